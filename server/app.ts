@@ -1,0 +1,49 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+
+import { createDb, type Db, type DbOptions, type User } from './db';
+import { appsRoutes } from './routes/apps';
+import { authRoutes } from './routes/auth';
+
+export const API_PATH = '/v1/app';
+
+// Calls of the sign-in side, answered without a session.
+const PUBLIC_PATHS = [/^\/apps\/version$/, /^\/auth\/(login|register|reset)$/, /^\/areas\/(province|district|commune)$/];
+
+export interface AppOptions extends DbOptions {
+  clientKey: string;
+  db?: Db;
+}
+
+export type Env = { Variables: { user: User } };
+
+function guard(db: Db, clientKey: string): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    if (c.req.header('X-Zorvik') !== clientKey) {
+      return c.json({ status: 'Error', message: 'Ứng dụng không hợp lệ.' }, 403);
+    }
+    const path = c.req.path.slice(API_PATH.length);
+    if (PUBLIC_PATHS.some((p) => p.test(path))) return next();
+    const header = c.req.header('Authorization') ?? '';
+    const token = header.startsWith('Bearer ') ? header.slice(7) : undefined;
+    const user = db.userByToken(token);
+    if (!user) return c.json({ message: 'Unauthenticated.' }, 401);
+    c.set('user', user);
+    return next();
+  };
+}
+
+/** The stand-in server's API, answerable in-process (`app.fetch`) or on a port. */
+export function createApp(options: AppOptions) {
+  const db = options.db ?? createDb(options);
+  const app = new Hono<Env>();
+  app.use(`${API_PATH}/*`, cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'OPTIONS'] }));
+  app.use(`${API_PATH}/*`, guard(db, options.clientKey));
+  const api = new Hono<Env>();
+  api.route('/', appsRoutes(db));
+  api.route('/', authRoutes(db));
+  app.route(API_PATH, api);
+  app.notFound((c) => c.json({ status: 'Error', message: 'Không tìm thấy.' }, 404));
+  return { app, db };
+}

@@ -1,0 +1,7 @@
+export { apiClient, configureApiClient, withQuery, type ApiResult, type ApiFailure } from './ApiClient';
+export { runCall, applyFailure, ERROR_TOAST_TEXT, type FailureMode, type ScreenHandle, type CallOptions } from './call';
+export { showFieldErrorAlert, firstFieldError } from './fieldErrors';
+export { computeUpgrade, isNewerBuild } from './upgrade';
+export { startSession, endSession } from './session';
+export { runSessionExpiredPrompt, SESSION_EXPIRED_TEXT } from './sessionExpired';
+export { isObject, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';

@@ -1,0 +1,78 @@
+import { CommonActions } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { startSession } from '@/api/session';
+import { CommonStyles } from '@/components/CommonStyles';
+import { Palette } from '@/components/Palette';
+import { Config } from '@/config';
+import { debugLog, push, type PushNotification, type PushOpenResult } from '@/platform';
+import { SessionStore } from '@/state/SessionStore';
+
+import { markGateDone, parseLink, takePendingLink } from './linking';
+import { navigationRef, switchRoot } from './navigationRef';
+
+export function onReceived(notification: PushNotification): void {
+  debugLog('Notification received: ', notification);
+}
+
+export function onOpened(openResult: PushOpenResult): void {
+  debugLog('Message: ', openResult.notification.body);
+  debugLog('Data: ', openResult.notification.additionalData);
+  debugLog('isActive: ', openResult.isActive);
+  debugLog('openResult: ', openResult);
+}
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await SessionStore.read('access_token');
+  } catch {
+    // A store that cannot be read counts as no session.
+    return null;
+  }
+}
+
+/** Opens a link that waited for the gate when it belongs to the side we land on. */
+function openLandingSide(side: 'App' | 'Auth'): void {
+  const link = takePendingLink();
+  markGateDone();
+  const state = link ? parseLink(link) : undefined;
+  if (state && state.routes[0]?.name === side) {
+    navigationRef.dispatch(CommonActions.reset(state as never));
+  } else {
+    switchRoot(side);
+  }
+}
+
+export async function _bootstrapAsync(): Promise<void> {
+  const token = await readToken();
+  if (token !== null && token !== '') {
+    startSession(token);
+    openLandingSide('App');
+  } else {
+    openLandingSide('Auth');
+  }
+}
+
+/** The first screen: starts the push client and routes by the stored token. */
+export function AuthLoadingScreen() {
+  useEffect(() => {
+    push.start(Config.pushAppId);
+    const offReceived = push.onReceived(onReceived);
+    const offOpened = push.onOpened(onOpened);
+    _bootstrapAsync();
+    return () => {
+      offReceived();
+      offOpened();
+    };
+  }, []);
+
+  return (
+    <View style={CommonStyles.center} onLayout={() => SplashScreen.hideAsync().catch(() => {})}>
+      <StatusBar style="auto" />
+      <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Đang tải" />
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { apiClient } from '@/api/ApiClient';
+
+import { AUTH_ROUTES, ROUTES, TAB_ORDER, TABS, routesOfTab, type LinkParam, type RootParamList } from './routes';
+import { isRegistered } from './screenRegistry';
+
+export const LINK_PREFIX = 'quenvadra://';
+
+type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[]; index?: number };
+
+function linkParamsOf(name: string): Record<string, LinkParam> | null {
+  if (Object.prototype.hasOwnProperty.call(ROUTES, name)) {
+    return ROUTES[name as keyof typeof ROUTES].linkParams ?? {};
+  }
+  return null;
+}
+
+function readParam(kind: LinkParam, value: unknown): unknown {
+  if (kind === 'list') {
+    if (Array.isArray(value)) return value.map(String);
+    if (value === undefined || value === null || value === '') return [];
+    return String(value).split(',').filter((v) => v !== '');
+  }
+  return Array.isArray(value) ? String(value[0] ?? '') : String(value);
+}
+
+/**
+ * Keeps only the params a route declares for links, read as their declared
+ * kind; everything else a URL carries (callbacks, return routes, unknown keys)
+ * is dropped. Navigator routes keep no params of their own.
+ */
+export function sanitizeState<S extends AnyState | undefined>(state: S): S {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const declared = linkParamsOf(route.name);
+      let params: Record<string, unknown> | undefined;
+      if (declared && route.params) {
+        params = {};
+        for (const [key, kind] of Object.entries(declared)) {
+          if (route.params[key] !== undefined) params[key] = readParam(kind, route.params[key]);
+        }
+      }
+      return { ...route, params, state: sanitizeState(route.state) };
+    }),
+  } as S;
+}
+
+function tabScreens(tab: (typeof TAB_ORDER)[number]): PathConfigMap<object> {
+  const screens: Record<string, string> = {};
+  for (const name of routesOfTab(tab)) {
+    if (!isRegistered(name)) continue;
+    const info = ROUTES[name];
+    if (name === TABS[tab].initial) screens[name] = '';
+    else if (info.path) screens[name] = info.path;
+  }
+  return screens as PathConfigMap<object>;
+}
+
+export function linkingConfig(): LinkingOptions<RootParamList>['config'] {
+  const tabs: Record<string, unknown> = {};
+  for (const tab of TAB_ORDER) tabs[tab] = { path: TABS[tab].path, screens: tabScreens(tab) };
+  const auth: Record<string, string> = {};
+  for (const [name, info] of Object.entries(AUTH_ROUTES)) auth[name] = info.path;
+  return {
+    screens: {
+      AuthLoading: '',
+      App: { path: 'app', screens: tabs },
+      Auth: { path: 'auth', screens: auth },
+    },
+  } as LinkingOptions<RootParamList>['config'];
+}
+
+// Until the gate has run once, every link waits here; links into the
+// signed-in area also wait while there is no session.
+let pendingLink: string | null = null;
+let gateDone = false;
+
+export function takePendingLink(): string | null {
+  const link = pendingLink;
+  pendingLink = null;
+  return link;
+}
+
+export function markGateDone(): void {
+  gateDone = true;
+}
+
+export function _resetLinkGate(): void {
+  gateDone = false;
+  pendingLink = null;
+}
+
+const GATE_STATE = { routes: [{ name: 'AuthLoading' }] };
+
+type ParsedState = ReturnType<typeof defaultGetStateFromPath>;
+
+/** The sanitised state of a link, or undefined when it matches no route. */
+export function parseLink(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): AnyState | undefined {
+  return sanitizeState(defaultGetStateFromPath(path, options ?? (linkingConfig() as never)) as AnyState | undefined);
+}
+
+/**
+ * Reads a link into a navigation state. Every link passes through the gate:
+ * at start it waits for the token check, and a link into the signed-in area
+ * opens only once a session exists.
+ */
+export function stateFromLink(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): ParsedState {
+  const parsed = parseLink(path, options);
+  const root = parsed?.routes[0]?.name;
+  if (!parsed || root === 'AuthLoading') return GATE_STATE as ParsedState;
+  if (!gateDone || (root === 'App' && !apiClient.hasSession())) {
+    pendingLink = path;
+    return GATE_STATE as ParsedState;
+  }
+  return parsed as ParsedState;
+}
+
+export function buildLinking(): LinkingOptions<RootParamList> {
+  const config = linkingConfig();
+  return {
+    prefixes: [LINK_PREFIX],
+    config,
+    getStateFromPath: (path, options) => stateFromLink(path, options),
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(sanitizeState(state as unknown as AnyState) as never, options),
+  };
+}

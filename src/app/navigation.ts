@@ -1,0 +1,35 @@
+import { apiClient } from '@/api/ApiClient';
+
+import { navigationRef, switchRoot } from './navigationRef';
+import { AUTH_ROUTES, isStackRoute, ROUTES, type ParamsOf, type StackRouteName } from './routes';
+import { isRegistered } from './screenRegistry';
+
+const ROOT_ROUTES = ['AuthLoading', 'App', 'Auth'] as const;
+
+/**
+ * Shows a route the way the whole app navigates: a root route switches the
+ * root; a route of the current stack that is already there is returned to
+ * (the entries above it are removed), otherwise it is pushed; a route of
+ * another tab switches to that tab. A name that no navigator holds does
+ * nothing.
+ */
+export function navigateToName(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  if ((ROOT_ROUTES as readonly string[]).includes(name)) {
+    switchRoot(name as (typeof ROOT_ROUTES)[number]);
+    return;
+  }
+  if (Object.prototype.hasOwnProperty.call(AUTH_ROUTES, name)) {
+    navigationRef.navigate('Auth', { screen: name, params, pop: true } as never);
+    return;
+  }
+  if (!isStackRoute(name) || !isRegistered(name)) return;
+  // Screens of the signed-in area exist only while a session does.
+  if (!apiClient.hasSession()) return;
+  const tab = ROUTES[name].tab;
+  navigationRef.navigate('App', { screen: tab, params: { screen: name, params, pop: true } } as never);
+}
+
+export function navigateTo<R extends StackRouteName>(name: R, ...params: undefined extends ParamsOf<R> ? [ParamsOf<R>?] : [ParamsOf<R>]): void {
+  navigateToName(name, params[0] as object | undefined);
+}

@@ -1,0 +1,2 @@
+// Every screen of the app, registered under the routes it serves.
+export {};

@@ -1,0 +1,14 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { configureApiClient } from '@/api/ApiClient';
+
+/** Work done once while the modules load, before the first screen. */
+export function startUp(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  configureApiClient();
+  dayjs.extend(relativeTime);
+  dayjs.locale('vi');
+}

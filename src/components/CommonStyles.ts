@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { Palette } from './Palette';
+
+export const CommonStyles = StyleSheet.create({
+  mainContainer: { flex: 1, backgroundColor: Palette.lightbg },
+  authContainer: { flex: 1, backgroundColor: Palette.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: Palette.lighter,
+    borderRadius: 5,
+    width: '100%',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 10,
+    fontSize: 14,
+    color: Palette.black,
+  },
+  item: {
+    backgroundColor: Palette.white,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.separator,
+    padding: 10,
+  },
+  itemSeparator: { height: 1, backgroundColor: Palette.separator },
+  itemSeparator10: { height: 10, backgroundColor: Palette.separator },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  button: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  btnPrimary: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: Palette.primary },
+  btnSuccess: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: Palette.success },
+  buttonCount: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: 'grey' },
+  buttonStatus: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  bgPrimary: { backgroundColor: Palette.primary },
+  bgGrey: { backgroundColor: 'grey' },
+  bgWarning: { backgroundColor: Palette.warning },
+  bgAction: { backgroundColor: Palette.action },
+  fontBlue: { color: Palette.link },
+  font12: { fontSize: 12 },
+  fontItalic: { fontStyle: 'italic' },
+  textRight: { textAlign: 'right' },
+  flex1: { flex: 1 },
+  margin10: { margin: 10 },
+  marginBottom10: { marginBottom: 10 },
+});

@@ -1,0 +1,33 @@
+// Records what the app asked the platform to open or dial.
+const actual = jest.requireActual('../linking') as typeof import('../linking');
+
+export const linkingFake = {
+  opened: [] as string[],
+  dialled: [] as string[],
+  canOpen: true,
+  failOpen: false,
+  reset() {
+    this.opened = [];
+    this.dialled = [];
+    this.canOpen = true;
+    this.failOpen = false;
+  },
+};
+
+export const dialableNumber = actual.dialableNumber;
+
+export async function openUrl(url: string): Promise<void> {
+  if (linkingFake.failOpen) throw new Error('cannot open');
+  linkingFake.opened.push(url);
+}
+
+export async function canOpenUrl(): Promise<boolean> {
+  return linkingFake.canOpen;
+}
+
+export async function callPhone(phone: string | null | undefined): Promise<boolean> {
+  const number = actual.dialableNumber(phone);
+  if (number === '') return false;
+  linkingFake.dialled.push(number);
+  return true;
+}

@@ -1,0 +1,35 @@
+import { Linking } from 'react-native';
+
+import { Device } from './device';
+
+export async function openUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+export function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/** Digits with an optional leading "+"; empty when nothing dialable remains. */
+export function dialableNumber(phone: string | null | undefined): string {
+  const text = String(phone ?? '').trim();
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+/**
+ * Starts a call through the platform dialer. iOS asks the user to confirm
+ * ("telprompt"); Android and browsers show their dialer or app chooser first.
+ */
+export async function callPhone(phone: string | null | undefined): Promise<boolean> {
+  const number = dialableNumber(phone);
+  if (number === '') return false;
+  const scheme = Device.platformName === 'ios' ? 'telprompt' : 'tel';
+  try {
+    await Linking.openURL(`${scheme}:${number}`);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,38 @@
+import { plainArea, secureArea } from '@/platform/storage';
+
+export const SESSION_KEYS = [
+  'id',
+  'code',
+  'project',
+  'name',
+  'phone',
+  'email',
+  'token_type',
+  'expires_in',
+  'access_token',
+  'refresh_token',
+] as const;
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+const TOKEN_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['access_token', 'refresh_token']);
+
+function areaOf(key: SessionKey) {
+  return TOKEN_KEYS.has(key) ? secureArea : plainArea;
+}
+
+/**
+ * The sign-in record kept on the device: tokens in protected storage, the
+ * profile cache in the plain key-value store, read and written as one store.
+ */
+export const SessionStore = {
+  read(key: SessionKey): Promise<string | null> {
+    return areaOf(key).get(key);
+  },
+  write(key: SessionKey, value: string): Promise<void> {
+    return areaOf(key).set(key, value);
+  },
+  async clear(): Promise<void> {
+    await Promise.all(SESSION_KEYS.map((key) => areaOf(key).remove(key)));
+  },
+};

@@ -1,0 +1,29 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path: string) => `quenvadra://${path}`,
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
+// The app's phone services are replaced by their test implementations.
+jest.mock('@/platform/storage');
+jest.mock('@/platform/device');
+jest.mock('@/platform/linking');
+jest.mock('@/platform/push');
+
+require('react-native-gesture-handler/jestSetup');
+
+afterEach(() => {
+  // Unmount first, so that resetting the app-wide modules redraws nothing.
+  require('@testing-library/react-native').cleanup();
+  require('./reset').resetAppModules();
+});
