@@ -22,8 +22,12 @@ jest.mock('@/platform/push');
 
 require('react-native-gesture-handler/jestSetup');
 
+// Loaded here, before any test runs, so that the library registers its own
+// hooks at the top level even in test files that never import it.
+const testingLibrary = require('@testing-library/react-native');
+
 afterEach(() => {
   // Unmount first, so that resetting the app-wide modules redraws nothing.
-  require('@testing-library/react-native').cleanup();
+  testingLibrary.cleanup();
   require('./reset').resetAppModules();
 });
