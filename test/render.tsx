@@ -24,6 +24,18 @@ export interface RenderAppOptions {
   counters?: Partial<AppCountersState>;
 }
 
+/**
+ * Sends the app's requests to a stand-in server without rendering the whole
+ * app, for tests that render one screen or widget on its own.
+ */
+export function connectTestServer(server: TestServer = createTestServer(), token: string | null = null): TestServer {
+  configureApiClient();
+  apiClient.baseURL = TEST_API_URL;
+  apiClient.fetchImpl = server.fetch;
+  if (token !== null) apiClient.setAuthorization(token);
+  return server;
+}
+
 /** Signs the demo shop in on the server and returns its bearer token. */
 export function demoToken(server: TestServer): string {
   return server.db.issueToken(server.db.demoUser).access_token;

@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, type DateInput } from '@/format/date';
+import { formatNumber } from '@/format/number';
+
+import { Palette } from './Palette';
+
+export interface ListHeaderProps {
+  /** Shown in capital letters. */
+  title: string;
+  actionText?: string;
+  mainAction?: () => void;
+  /** An outlined button with a search icon after the main button. */
+  secondButton?: boolean;
+  secondAction?: () => void;
+  /** An outlined button with a barcode-scan icon after the search button. */
+  thirdButton?: boolean;
+  thirdAction?: () => void;
+  showTotal?: boolean;
+  total?: number;
+  /** The unit word after the total, for example "đơn hàng". */
+  unitName?: string;
+  /** An outlined button showing the date range, with a filter icon. */
+  dateRangeButton?: boolean;
+  dateRangeAction?: () => void;
+  begin?: DateInput;
+  end?: DateInput;
+}
+
+/** The text of the date-range button: " Từ " begin " đến " end, as 'DD/MM/YY'. */
+export function dateRangeLabel(begin: DateInput, end: DateInput): string {
+  return ` Từ ${formatDate(begin, 'DD/MM/YY')} đến ${formatDate(end, 'DD/MM/YY')}`;
+}
+
+/** The header block of the list screens: title, actions, total and date range. */
+export function ListHeader({
+  title,
+  actionText,
+  mainAction,
+  secondButton,
+  secondAction,
+  thirdButton,
+  thirdAction,
+  showTotal = true,
+  total = 0,
+  unitName = '',
+  dateRangeButton,
+  dateRangeAction,
+  begin,
+  end,
+}: ListHeaderProps) {
+  const rangeText = dateRangeLabel(begin, end);
+  const hasSecondLine = showTotal || dateRangeButton;
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        <View style={styles.actions}>
+          {actionText !== undefined && actionText !== '' && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={actionText}
+              onPress={mainAction}
+              testID="list-header-action"
+              style={({ pressed }) => [styles.filled, pressed && styles.pressed]}
+            >
+              <Text style={styles.filledText}>{actionText}</Text>
+            </Pressable>
+          )}
+          {secondButton && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tìm kiếm"
+              onPress={secondAction}
+              testID="list-header-search"
+              style={styles.outlined}
+            >
+              <Ionicons name="search" size={18} color={Palette.primary} />
+            </Pressable>
+          )}
+          {thirdButton && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Quét mã vạch"
+              onPress={thirdAction}
+              testID="list-header-scan"
+              style={styles.outlined}
+            >
+              <Ionicons name="barcode-outline" size={18} color={Palette.primary} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      {hasSecondLine && (
+        <View style={[styles.row, styles.secondLine, !showTotal && styles.alignEnd]}>
+          {showTotal && <Text style={styles.total}>{`${formatNumber(total, '0,0')} ${unitName}`}</Text>}
+          {dateRangeButton && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={rangeText.trim()}
+              onPress={dateRangeAction}
+              testID="list-header-date-range"
+              style={[styles.outlined, styles.rangeButton]}
+            >
+              <Ionicons name="filter" size={14} color={Palette.primary} />
+              <Text style={styles.rangeText}>{rangeText}</Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Palette.mainback, paddingHorizontal: 10, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  secondLine: { marginTop: 8 },
+  alignEnd: { justifyContent: 'flex-end' },
+  title: { flexShrink: 1, color: Palette.primary, fontWeight: 'bold', fontSize: 20, marginRight: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  filled: { backgroundColor: Palette.primary, borderRadius: 5, paddingVertical: 6, paddingHorizontal: 12 },
+  filledText: { color: Palette.white, fontWeight: 'bold' },
+  pressed: { opacity: 0.8 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: Palette.primary,
+    borderRadius: 5,
+    paddingVertical: 5,
+    paddingHorizontal: 8,
+    marginLeft: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rangeButton: { marginLeft: 0 },
+  rangeText: { color: Palette.primary, fontSize: 13 },
+  total: { fontWeight: 'bold', color: Palette.black },
+});
