@@ -12,6 +12,8 @@ import { SessionStore } from '@/state/SessionStore';
 
 import { createTestServer, TEST_API_URL, type TestServer } from './server';
 
+export type { TestServer };
+
 dayjs.extend(relativeTime);
 dayjs.locale('vi');
 

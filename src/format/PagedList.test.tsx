@@ -226,6 +226,12 @@ describe('paged server lists', () => {
     expect(onAnswer.mock.calls[0][0]).toMatchObject({ wc: 2, cc: 0 });
   });
 
+  it('shows no refresh button on a phone', async () => {
+    server.script(PATH, answer(1, 1, ['A1']));
+    await show(server);
+    expect(screen.queryByRole('button', { name: 'Làm mới' })).toBeNull();
+  });
+
   describe('failures', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -308,17 +314,4 @@ describe('paged server lists', () => {
     });
   });
 
-  it('shows no refresh button on a phone', async () => {
-    server.script(PATH, answer(1, 1, ['A1']));
-    await show(server);
-    expect(screen.queryByRole('button', { name: 'Làm mới' })).toBeNull();
-    console.log('before flushMicro');
-    await new Promise((r) => setImmediate(r));
-    console.log('after setImmediate');
-    await new Promise((r) => setTimeout(r, 0));
-    console.log('after setTimeout');
-    const { act } = require('@testing-library/react-native');
-    await act(async () => screen.unmount());
-    console.log('after unmount');
-  });
 });
