@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { cleanup } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -14,6 +15,15 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 
+// Icons load their font asynchronously; in tests they are plain views named by glyph.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Icon = ({ name, size, color }: { name: string; size?: number; color?: string }) =>
+    React.createElement(View, { testID: `icon-${name}`, style: { width: size, height: size, borderColor: color } });
+  return { Ionicons: Icon, MaterialIcons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
+});
+
 // The app's phone services are replaced by their test implementations.
 jest.mock('@/platform/storage');
 jest.mock('@/platform/device');
@@ -24,6 +34,13 @@ require('react-native-gesture-handler/jestSetup');
 
 afterEach(() => {
   // Unmount first, so that resetting the app-wide modules redraws nothing.
-  require('@testing-library/react-native').cleanup();
+  cleanup();
   require('./reset').resetAppModules();
 });
+
+// A deprecation notice printed by the stack navigator's own module, not ours.
+const originalWarn = console.warn;
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (String(message).includes('InteractionManager has been deprecated')) return;
+  originalWarn(message, ...rest);
+};

@@ -1,10 +1,14 @@
 import { Linking } from 'react-native';
 
+import { act } from '@testing-library/react-native';
+
 import { apiClient } from '@/api/ApiClient';
+import { endSession } from '@/api/session';
 import { SessionStore } from '@/state/SessionStore';
 
 import { pushFake, storageFake } from '../../test/fakes';
-import { createTestServer, currentRoute, focusedPath, renderApp } from '../../test/render';
+import { createTestServer, currentRoute, focusedPath, renderApp, waitForRoute } from '../../test/render';
+import { switchRoot } from './navigationRef';
 
 describe('start-up gate', () => {
   it.each([
@@ -32,6 +36,16 @@ describe('start-up gate', () => {
     // The gate was discarded by the move to the tabs: both handlers removed.
     expect(pushFake.received.size).toBe(0);
     expect(pushFake.opened.size).toBe(0);
+  });
+
+  it('runs again after the session ends: push started a second time, landing on the sign-in screen', async () => {
+    await renderApp({ token: 'tok-1' });
+    await act(async () => {
+      await endSession();
+      switchRoot('AuthLoading');
+    });
+    await waitForRoute((name) => name === 'Login');
+    expect(pushFake.starts).toHaveLength(2);
   });
 
   it('sends every later request with the stored bearer token and the default headers', async () => {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { startSession } from '@/api/session';
@@ -58,6 +58,12 @@ export async function _bootstrapAsync(): Promise<void> {
 
 /** The first screen: starts the push client and routes by the stored token. */
 export function AuthLoadingScreen() {
+  const shown = useRef(false);
+  const onFirstShow = () => {
+    if (shown.current) return;
+    shown.current = true;
+    SplashScreen.hideAsync().catch(() => {});
+  };
   useEffect(() => {
     push.start(Config.pushAppId);
     const offReceived = push.onReceived(onReceived);
@@ -70,7 +76,7 @@ export function AuthLoadingScreen() {
   }, []);
 
   return (
-    <View style={CommonStyles.center} onLayout={() => SplashScreen.hideAsync().catch(() => {})}>
+    <View style={CommonStyles.center} onLayout={onFirstShow}>
       <StatusBar style="auto" />
       <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Đang tải" />
     </View>

@@ -56,10 +56,9 @@ export function sanitizeState<S extends AnyState | undefined>(state: S): S {
 function tabScreens(tab: (typeof TAB_ORDER)[number]): PathConfigMap<object> {
   const screens: Record<string, string> = {};
   for (const name of routesOfTab(tab)) {
-    if (!isRegistered(name)) continue;
     const info = ROUTES[name];
     if (name === TABS[tab].initial) screens[name] = '';
-    else if (info.path) screens[name] = info.path;
+    else if (info.path && isRegistered(name)) screens[name] = info.path;
   }
   return screens as PathConfigMap<object>;
 }

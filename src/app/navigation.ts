@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 
 import { navigationRef, switchRoot } from './navigationRef';
-import { AUTH_ROUTES, isStackRoute, ROUTES, type ParamsOf, type StackRouteName } from './routes';
+import { AUTH_ROUTES, isStackRoute, ROUTES, TABS, type ParamsOf, type StackRouteName } from './routes';
 import { isRegistered } from './screenRegistry';
 
 const ROOT_ROUTES = ['AuthLoading', 'App', 'Auth'] as const;
@@ -23,11 +23,16 @@ export function navigateToName(name: string, params?: object): void {
     navigationRef.navigate('Auth', { screen: name, params, pop: true } as never);
     return;
   }
-  if (!isStackRoute(name) || !isRegistered(name)) return;
+  if (!isStackRoute(name)) return;
+  const tab = ROUTES[name].tab;
+  // A tab's first screen always exists; other routes once their screen does.
+  if (name !== TABS[tab].initial && !isRegistered(name)) return;
   // Screens of the signed-in area exist only while a session does.
   if (!apiClient.hasSession()) return;
-  const tab = ROUTES[name].tab;
-  navigationRef.navigate('App', { screen: tab, params: { screen: name, params, pop: true } } as never);
+  // `initial: false` keeps the tab's first screen beneath a route opened in a
+  // tab that was not mounted yet.
+  const nested = name === TABS[tab].initial ? { screen: name, params, pop: true } : { screen: name, params, pop: true, initial: false };
+  navigationRef.navigate('App', { screen: tab, params: nested } as never);
 }
 
 export function navigateTo<R extends StackRouteName>(name: R, ...params: undefined extends ParamsOf<R> ? [ParamsOf<R>?] : [ParamsOf<R>]): void {

@@ -1,0 +1,40 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { LocalDefaults } from '../src/config/defaults';
+
+export const DEMO = {
+  email: 'shop@quenvadra.vn',
+  phone: '0912345678',
+  password: process.env.STANDIN_DEMO_PASSWORD ?? 'matkhau123',
+};
+
+const apiHeaders = { 'X-Zorvik': LocalDefaults.clientKey, 'Content-Type': 'application/json', Accept: 'application/json' };
+
+/** Signs the demo shop in through the API and returns its access token. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const response = await request.post('/v1/app/auth/login', {
+    headers: apiHeaders,
+    data: { username: DEMO.email, password: DEMO.password },
+  });
+  const body = await response.json();
+  return body.results.passport.access_token as string;
+}
+
+/** Opens the app with a stored session, as after an earlier sign-in in this tab. */
+export async function openSignedIn(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
+  const token = await demoToken(request);
+  await page.goto('/');
+  await page.evaluate((t) => window.sessionStorage.setItem('access_token', t), token);
+  await page.goto(path);
+}
+
+/** The bottom tab of the signed-in area with the given title. */
+export function tab(page: Page, title: string) {
+  return page.getByRole('tab', { name: title });
+}
+
+export async function expectPath(page: Page, path: string | RegExp) {
+  await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(`${path.replace(/[/]/g, '\\/')}$`) : path);
+}
+
+export { apiHeaders };

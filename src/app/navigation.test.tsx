@@ -1,0 +1,90 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking, Text } from 'react-native';
+
+import { navigationRef } from './navigationRef';
+import { navigateTo, navigateToName } from './navigation';
+import { registerScreen } from './screenRegistry';
+import { focusedPath, renderApp, settle } from '../../test/render';
+
+function Probe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+for (const name of ['OrderDetail', 'OrderCreate', 'OverviewOrderDetail', 'OrderEdit'] as const) registerScreen(name, Probe);
+
+function stackOf(tab: string): string[] {
+  const root = navigationRef.getRootState() as unknown as {
+    routes: { name: string; state?: { routes: { name: string; state?: { routes: { name: string }[] } }[] } }[];
+  };
+  const app = root.routes.find((r) => r.name === 'App');
+  const stack = app?.state?.routes.find((r) => r.name === tab);
+  return stack?.state?.routes.map((r) => r.name) ?? [];
+}
+
+async function go(fn: () => void) {
+  await act(async () => fn());
+  await settle();
+}
+
+describe('navigation map', () => {
+  it('pushes a new route, returns to an existing one and switches tab for another tab’s route', async () => {
+    await renderApp({ token: 't' });
+    expect(focusedPath()).toEqual(['App', 'OverviewStack', 'Overview']);
+
+    await go(() => navigateTo('OrderCreate'));
+    expect(focusedPath()).toEqual(['App', 'OrderStack', 'OrderCreate']);
+    await go(() => navigateTo('OrderDetail', { code: 'QV1', prevRoute: 'Order' }));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderCreate', 'OrderDetail']);
+
+    // Back to the entry already in the stack: the ones above it go.
+    await go(() => navigateTo('OrderCreate'));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderCreate']);
+
+    await go(() => navigateToName('Order'));
+    expect(stackOf('OrderStack')).toEqual(['Order']);
+
+    // The overview tab keeps its own stack.
+    await go(() => navigateTo('OverviewOrderDetail', { code: 'QV2' }));
+    expect(focusedPath()).toEqual(['App', 'OverviewStack', 'OverviewOrderDetail']);
+    expect(screen.getByText('OverviewOrderDetail {"code":"QV2"}')).toBeOnTheScreen();
+  });
+
+  it('hides the tab bar while a stack holds more than its first screen', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateToName('Order'));
+    expect(screen.getByTestId('tab-orders')).toBeVisible();
+    await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
+    expect(screen.queryByTestId('tab-orders')).not.toBeVisible();
+    await go(() => navigationRef.goBack());
+    expect(screen.getByTestId('tab-orders')).toBeVisible();
+  });
+
+  it('shows the record code as the title of an edit screen', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateTo('OrderEdit', { code: 'QV77' }));
+    expect(screen.getAllByText('QV77').length).toBeGreaterThan(0);
+  });
+
+  it.each(['Ticket', 'TicketCreate', 'TicketDetail', 'NoSuchRoute'])('does nothing for %s, which no navigator holds', async (name) => {
+    await renderApp({ token: 't' });
+    const before = JSON.stringify(navigationRef.getRootState());
+    await go(() => navigateToName(name, { code: 'x' }));
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+  });
+
+  it('opens nothing of the signed-in area without a session', async () => {
+    await renderApp({ token: null });
+    await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
+    expect(focusedPath()).toEqual(['Auth', 'Login']);
+  });
+
+  it('takes from a link only the params its route declares', async () => {
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockResolvedValueOnce('quenvadra://app/orders/detail/QV9?prevRoute=Account&onGoBack=alert(1)&x=1');
+    await renderApp({ token: 't' });
+    expect(focusedPath()).toEqual(['App', 'OrderStack', 'OrderDetail']);
+    expect(screen.getByText('OrderDetail {"code":"QV9"}')).toBeOnTheScreen();
+  });
+});
