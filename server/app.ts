@@ -3,7 +3,13 @@ import { cors } from 'hono/cors';
 
 import { createDb, type Db, type DbOptions, type User } from './db';
 import { appsRoutes } from './routes/apps';
+import { areasRoutes } from './routes/areas';
 import { authRoutes } from './routes/auth';
+import { imagesRoutes } from './routes/images';
+import { ordersRoutes } from './routes/orders';
+import { overviewRoutes } from './routes/overview';
+import { reviewsRoutes } from './routes/reviews';
+import { userRoutes } from './routes/user';
 
 export const API_PATH = '/v1/app';
 
@@ -43,7 +49,13 @@ export function createApp(options: AppOptions) {
   const api = new Hono<Env>();
   api.route('/', appsRoutes(db));
   api.route('/', authRoutes(db));
+  api.route('/', areasRoutes(db));
+  api.route('/', ordersRoutes(db));
+  api.route('/', reviewsRoutes(db));
+  api.route('/', overviewRoutes(db));
+  api.route('/', userRoutes(db));
   app.route(API_PATH, api);
+  app.route('/', imagesRoutes());
   app.notFound((c) => c.json({ status: 'Error', message: 'Không tìm thấy.' }, 404));
   return { app, db };
 }

@@ -1,5 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { areas, type Areas } from './areas';
+import { serverSettings } from './config';
+import { emptyShop, type Shop } from './model';
+import { ORDER_CODE_PREFIX } from './orders';
+import { FIRST_ORDER_SEQ, seedDemoShop } from './seed';
+
 export interface User {
   id: number;
   code: string;
@@ -10,6 +16,7 @@ export interface User {
   email: string;
   password: string;
   district: string;
+  referral?: string;
 }
 
 export interface DbOptions {
@@ -17,17 +24,36 @@ export interface DbOptions {
   now?: () => Date;
   latestBuild?: number;
   demoPassword?: string;
+  /** Orders of the demo shop; the server setting when not given. */
   orderCount?: number;
+  /** Seed of the pseudo-random generator behind the demo data. */
+  seed?: number;
+}
+
+/** A push registration of one installation. */
+export interface Player {
+  player: string;
+  userId: number;
+  device: string;
+  enabled: boolean;
+  updated_at: Date;
 }
 
 export interface Db {
   now: () => Date;
   latestBuild: { android: number; ios: number; web: number };
+  areas: Areas;
   users: User[];
   tokens: Map<string, number>;
   demoUser: User;
+  players: Map<string, Player>;
   issueToken(user: User): { access_token: string; refresh_token: string; token_type: string; expires_in: number };
   userByToken(token: string | undefined): User | undefined;
+  /** The records of a shop (empty for a newly registered one). */
+  shop(user: User): Shop;
+  addUser(fields: Omit<User, 'id' | 'code' | 'level'>): User;
+  /** The code of the next new order. */
+  nextOrderCode(): { seq: number; code: string };
 }
 
 export const DEMO_EMAIL = 'shop@quenvadra.vn';
@@ -48,12 +74,20 @@ export function createDb(options: DbOptions = {}): Db {
     district: '760',
   };
   const tokens = new Map<string, number>();
+  const shops = new Map<number, Shop>();
+  const orderCount = options.orderCount ?? serverSettings().orderCount;
+  const demoShop = seedDemoShop(areas(), demoUser, now(), orderCount, options.seed);
+  shops.set(demoUser.id, demoShop);
+  let lastSeq = Math.max(FIRST_ORDER_SEQ - 1, ...demoShop.orders.slice(0, 1).map((o) => o.seq));
+
   const db: Db = {
     now,
     latestBuild: { android: build, ios: build, web: build },
+    areas: areas(),
     users: [demoUser],
     tokens,
     demoUser,
+    players: new Map(),
     issueToken(user) {
       const access = randomBytes(24).toString('hex');
       tokens.set(access, user.id);
@@ -68,6 +102,24 @@ export function createDb(options: DbOptions = {}): Db {
       if (!token) return undefined;
       const id = tokens.get(token);
       return id === undefined ? undefined : db.users.find((u) => u.id === id);
+    },
+    shop(user) {
+      let shop = shops.get(user.id);
+      if (!shop) {
+        shop = emptyShop();
+        shops.set(user.id, shop);
+      }
+      return shop;
+    },
+    addUser(fields) {
+      const id = Math.max(...db.users.map((u) => u.id)) + 1;
+      const user: User = { ...fields, id, code: `KH${String(id).padStart(6, '0')}`, level: '1' };
+      db.users.push(user);
+      return user;
+    },
+    nextOrderCode() {
+      lastSeq += 1;
+      return { seq: lastSeq, code: `${ORDER_CODE_PREFIX}${lastSeq}` };
     },
   };
   return db;
