@@ -1,2 +1,8 @@
 // Every screen of the app, registered under the routes it serves.
-export {};
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { ResetScreen } from '@/screens/auth/ResetScreen';
+
+import { registerAuthScreen } from './screenRegistry';
+
+registerAuthScreen('Login', LoginScreen);
+registerAuthScreen('Reset', ResetScreen);

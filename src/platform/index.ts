@@ -8,3 +8,4 @@ export { push } from './push';
 export type { PushSubscriptionState, PushNotification, PushOpenResult } from './pushTypes';
 export { debugLog } from './log';
 export { OverlayHost } from './OverlayHost';
+export { storeLink } from './storeLink';

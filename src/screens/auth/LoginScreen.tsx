@@ -1,0 +1,162 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { apiClient, isNewerBuild, isObject, runCall, startSession, withQuery } from '@/api';
+import { navigateToName } from '@/app/navigation';
+import { switchRoot } from '@/app/navigationRef';
+import { ActionPair } from '@/components/ActionPair';
+import { BlockButton } from '@/components/BlockButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { LoadingModal } from '@/components/LoadingModal';
+import { Palette } from '@/components/Palette';
+import { Device, openUrl, showAlert, showMessage, storeLink } from '@/platform';
+import { SessionStore } from '@/state/SessionStore';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { AuthLayout } from './AuthLayout';
+import { authStyles } from './authStyles';
+
+const logo = require('@/assets/logo.png');
+
+export const UPDATE_TEXT = 'Ứng dụng đã có phiên bản mới. Bạn vui lòng cập nhật phiên bản mới nhất.';
+
+interface LoginResults {
+  user: { id: number | string; code: string; project: string; name: string; phone: string; email: string };
+  passport: { token_type: string; expires_in: number | string; access_token: string; refresh_token: string };
+}
+
+function readLogin(results: unknown): LoginResults | undefined {
+  if (!isObject(results) || !isObject(results.user) || !isObject(results.passport)) return undefined;
+  if (typeof results.passport.access_token !== 'string' || results.passport.access_token === '') return undefined;
+  return results as unknown as LoginResults;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The version check: offers the store when the server knows a newer build. */
+export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {
+  await runCall<Record<string, unknown>>({
+    screen,
+    request: () => apiClient.get(withQuery('/apps/version', { app: 'qclient', platform: Device.platformName })),
+    failure: 'lookupToast',
+    anyStatus: true,
+    clearLoading: false,
+    read: (env) => (isObject(env.results) ? env.results : undefined),
+    onSuccess: (results) => {
+      if (results.build === undefined || !isNewerBuild(results.build)) return;
+      showAlert('', UPDATE_TEXT, [
+        { text: 'Để Sau', style: 'cancel' },
+        {
+          text: 'Cập Nhật',
+          style: 'destructive',
+          onPress: () => {
+            openUrl(storeLink()).catch(() => console.error('Đã xảy ra lỗi.'));
+          },
+        },
+      ]);
+    },
+  });
+}
+
+export function LoginScreen() {
+  const [state, setState, self] = useStateRecord({ username: '', password: '', loading: false, error: false });
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    _checkUpgradeAsync(self);
+  }, [self]);
+
+  const _storeSessionAsync = async ({ user, passport }: LoginResults) => {
+    await SessionStore.write('id', text(user.id));
+    await SessionStore.write('code', text(user.code));
+    await SessionStore.write('project', text(user.project));
+    await SessionStore.write('name', text(user.name));
+    await SessionStore.write('phone', text(user.phone));
+    await SessionStore.write('email', text(user.email));
+    await SessionStore.write('token_type', text(passport.token_type));
+    await SessionStore.write('expires_in', text(passport.expires_in));
+    await SessionStore.write('access_token', passport.access_token);
+    await SessionStore.write('refresh_token', text(passport.refresh_token));
+    startSession(passport.access_token);
+    setTimeout(() => switchRoot('App'), 1000);
+  };
+
+  const _loginAsync = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const { username, password } = self.state;
+    if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
+    if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
+    if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
+    inFlight.current = true;
+    let signedIn = false;
+    await runCall<LoginResults>({
+      screen: self,
+      showLoading: true,
+      request: () => apiClient.post('/auth/login', { username, password }),
+      failure: 'errorToast',
+      read: (env) => readLogin(env.results),
+      onSuccess: (results) => {
+        // The form stays until the move to the signed-in area.
+        signedIn = true;
+        _storeSessionAsync(results);
+      },
+      fields: ['username', 'password'],
+      fieldAlertDelayMs: 1000,
+    });
+    if (!signedIn) inFlight.current = false;
+  };
+
+  return (
+    <AuthLayout>
+      <View style={styles.brand}>
+        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Text style={styles.version}>{`Phiên bản: ${Device.versionName}`}</Text>
+      </View>
+      <View style={authStyles.headingRow}>
+        <Text style={styles.heading}>ĐĂNG NHẬP</Text>
+        <View style={authStyles.headingRule} />
+      </View>
+      <TextInput
+        style={CommonStyles.input}
+        placeholder="Email hoặc Số Điện Thoại"
+        placeholderTextColor={Palette.ptc}
+        accessibilityLabel="Email hoặc Số Điện Thoại"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        value={state.username}
+        onChangeText={(username) => setState({ username })}
+      />
+      <TextInput
+        style={CommonStyles.input}
+        placeholder="Mật Khẩu"
+        placeholderTextColor={Palette.ptc}
+        accessibilityLabel="Mật Khẩu"
+        secureTextEntry
+        autoCorrect={false}
+        clearButtonMode="while-editing"
+        value={state.password}
+        onChangeText={(password) => setState({ password })}
+        onSubmitEditing={_loginAsync}
+      />
+      <ActionPair
+        secondText="Quên Mật Khẩu?"
+        secondAction={() => navigateToName('Reset')}
+        mainText="Đăng Nhập"
+        mainAction={_loginAsync}
+      />
+      <View style={authStyles.footer}>
+        <BlockButton actionText="Đăng Ký" onPress={() => navigateToName('Register')} />
+      </View>
+      <LoadingModal isVisible={state.loading} text="Đang Xác Thực..." />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: { alignItems: 'center', marginBottom: 25 },
+  logo: { width: 90, height: 90, borderRadius: 5 },
+  version: { marginTop: 6, fontSize: 12, color: Palette.grey },
+  heading: { color: Palette.primary, fontWeight: 'bold', fontSize: 20 },
+});

@@ -1,0 +1,89 @@
+import React, { useRef } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { apiClient, firstFieldError, isObject, runCall, ERROR_TOAST_TEXT, type ResponseEnvelope } from '@/api';
+import { navigateToName } from '@/app/navigation';
+import { ActionPair } from '@/components/ActionPair';
+import { CommonStyles } from '@/components/CommonStyles';
+import { LoadingModal } from '@/components/LoadingModal';
+import { Palette } from '@/components/Palette';
+import { showLongToast, showMessage } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { AuthLayout } from './AuthLayout';
+import { authStyles } from './authStyles';
+import { isValidEmail } from './emailRule';
+
+export function ResetScreen() {
+  const [state, setState, self] = useStateRecord({ email: '', loading: false });
+  const inFlight = useRef(false);
+
+  // A refusal shows the server's message about the address; an answer without
+  // any field messages is treated like a failed request.
+  const _onRefused = (envelope: ResponseEnvelope) => {
+    if (!isObject(envelope.errors)) {
+      showLongToast(ERROR_TOAST_TEXT);
+      return;
+    }
+    const message = firstFieldError(envelope.errors, ['email']);
+    if (message !== null) setTimeout(() => showMessage(message), 1000);
+  };
+
+  const _resetPasswordAsync = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const { email } = self.state;
+    if (email === '') return showMessage('Email không được bỏ trống.');
+    if (!isValidEmail(email)) return showMessage('Email phải là một địa chỉ email hợp lệ.');
+    inFlight.current = true;
+    await runCall<string>({
+      screen: self,
+      showLoading: true,
+      request: () => apiClient.post('/auth/reset', { email }),
+      failure: 'errorToast',
+      read: (env) => (typeof env.message === 'string' ? env.message : undefined),
+      onSuccess: (message) => {
+        setTimeout(() => showMessage(message, () => navigateToName('Login')), 1000);
+      },
+      onError: _onRefused,
+      onOtherStatus: _onRefused,
+    });
+    inFlight.current = false;
+  };
+
+  return (
+    <AuthLayout>
+      <Text style={styles.heading}>ĐẶT LẠI MẬT KHẨU</Text>
+      <View style={authStyles.notice}>
+        <Text style={authStyles.noticeText}>
+          Quenvadra sẽ gửi hướng dẫn Đặt Lại Mật Khẩu qua email bạn nhập dưới đây.
+        </Text>
+      </View>
+      <TextInput
+        style={CommonStyles.input}
+        placeholder="Email"
+        placeholderTextColor={Palette.ptc}
+        accessibilityLabel="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        clearButtonMode="always"
+        value={state.email}
+        onChangeText={(email) => setState({ email })}
+        onSubmitEditing={_resetPasswordAsync}
+      />
+      <ActionPair
+        secondBorder
+        secondText="Đăng Nhập"
+        secondAction={() => navigateToName('Login')}
+        mainText="Đặt Lại"
+        mainAction={_resetPasswordAsync}
+      />
+      <LoadingModal isVisible={state.loading} text="Vui lòng chờ..." />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Palette.primary, fontWeight: 'bold', fontSize: 20, marginBottom: 15 },
+});
