@@ -1,8 +1,14 @@
 // Every screen of the app, registered under the routes it serves.
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 
-import { registerAuthScreen } from './screenRegistry';
+import { registerAuthScreen, registerScreen } from './screenRegistry';
 
 registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Reset', ResetScreen);
+
+// One order detail serves the order routes of every tab.
+for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
+  registerScreen(route, OrderDetailScreen);
+}
