@@ -2,11 +2,14 @@
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
 registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Reset', ResetScreen);
+
+registerScreen('Order', OrderListScreen);
 
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
