@@ -128,6 +128,11 @@ export function searchBody(s: Pick<OrderListState, 'begin' | 'end' | 'code' | 's
 export const filterOn = (s: Pick<OrderListState, 'code' | 'phone' | 'soc' | 'address' | 'status'>) =>
   s.code !== '' || s.phone !== '' || s.soc !== '' || s.address !== '' || s.status.length > 0;
 
+/** A row of the list; redrawn only when its order or position changes, not with every page. */
+const OrderRow = React.memo(function OrderRow({ order, index }: { order: OrderSummary; index: number }) {
+  return <OrderListItem order={order} index={index} onPress={() => navigateTo('OrderDetail', { code: order.code, prevRoute: 'Order' })} />;
+});
+
 /** The orders tab: the shop's orders of a date range, filtered and paged. */
 export function OrderListScreen() {
   const [state, setState, self] = useStateRecord<OrderListState>(initialState);
@@ -204,12 +209,7 @@ export function OrderListScreen() {
     navigateTo('OrderCreate', { onGoBack: _onGoBack });
   };
 
-  const _renderOrderItem: ListRenderItem<OrderSummary> = useCallback(
-    ({ item, index }) => (
-      <OrderListItem order={item} index={index} onPress={() => navigateTo('OrderDetail', { code: item.code, prevRoute: 'Order' })} />
-    ),
-    [],
-  );
+  const _renderOrderItem: ListRenderItem<OrderSummary> = useCallback(({ item, index }) => <OrderRow order={item} index={index} />, []);
 
   const _renderStatusItem = (item: StatusChoice, index: number) => (
     <View key={`${item.key}-${index}`}>
@@ -312,6 +312,7 @@ export function OrderListScreen() {
         windowSize={7}
         maxToRenderPerBatch={10}
         initialNumToRender={8}
+        updateCellsBatchingPeriod={16}
         removeClippedSubviews
         testID="order-list"
         emptyComponent={<EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={() => void _onRetry()} />}
