@@ -1,4 +1,5 @@
 // Every screen of the app, registered under the routes it serves.
+import { WidgetGallery } from '@/components/WidgetGallery';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 
@@ -6,3 +7,4 @@ import { registerAuthScreen } from './screenRegistry';
 
 registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Reset', ResetScreen);
+registerAuthScreen('WidgetGallery', WidgetGallery);
