@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { apiClient, runCall } from '@/api';
 import { navigateToName } from '@/app/navigation';
@@ -12,13 +12,13 @@ import {
   useAreaPicker,
   type AreaState,
 } from '@/components/AreaPicker';
-import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
 import { showAlert, showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
+import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 
@@ -122,14 +122,9 @@ export function RegisterScreen() {
         testID="register-area"
       />
       {FIELDS.map(({ key, label, input }) => (
-        <TextInput
+        <AuthField
           key={key}
-          style={CommonStyles.input}
-          placeholder={label}
-          placeholderTextColor={Palette.ptc}
-          accessibilityLabel={label}
-          autoCorrect={false}
-          clearButtonMode="while-editing"
+          label={label}
           {...input}
           value={state[key]}
           onChangeText={(value) => setState({ [key]: value } as Partial<RegisterState>)}
