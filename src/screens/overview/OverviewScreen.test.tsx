@@ -108,4 +108,165 @@ describe('overview dashboard', () => {
     fireEvent.press(delivered);
     expect(screen.queryByText('Tiền Thu Khách:')).toBeNull();
   });
+
+  describe('the report', () => {
+    const ROW = { text: 'Đang giao hàng', count: 1234, unit: 'đơn', route: 'OverviewList', status: ['11'], type: 'status' };
+    const reportAnswer = (updated_at: string, rows: unknown[] = [ROW], extra: Record<string, unknown> = {}) => ({
+      envelope: {
+        status: 'Success',
+        build: { android: 10, ios: 10 },
+        results: { announcement: '', operations_report: rows, updated_at, live_enable: '0', live_mls: 5000 },
+        ...extra,
+      },
+    });
+
+    it("sends the answer's date on a manual refresh and today on the timer's, which shows no loading modal", async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', reportAnswer('2026-12-20 23:59:59'));
+      await open(server);
+      expect(screen.getByText('Hôm nay, 20/12/2026')).toBeTruthy();
+      expect(liveButton()).toHaveTextContent('Live (cập nhật 23:59)');
+      expect(within(screen.getByRole('button', { name: 'Đang giao hàng' })).getByText('1.234 đơn')).toBeTruthy();
+      // No announcement, no card.
+      expect(screen.queryByTestId('announcement')).toBeNull();
+      await flush(700);
+
+      const release = server.hold('/overview');
+      fireEvent.press(liveButton());
+      expect(loadingShown()).toBe(true);
+      release();
+      await flush();
+      await flush(700);
+      expect(bodies(server, '/overview')).toEqual([{ date: '2026-12-23' }, { date: '2026-12-20' }]);
+      expect(loadingShown()).toBe(false);
+
+      // The server's live_mls (5000) does not change the period fixed at mount.
+      await flush(5000);
+      expect(server.calls('/overview')).toHaveLength(2);
+      const releaseLive = server.hold('/overview');
+      await flush(180000 - 5000 - 1400);
+      expect(bodies(server, '/overview')).toEqual([{ date: '2026-12-23' }, { date: '2026-12-20' }, { date: '2026-12-23' }]);
+      expect(loadingShown()).toBe(false);
+      releaseLive();
+      await flush();
+      expect(liveButton()).toHaveTextContent('Live (cập nhật 10:33)');
+      expect(screen.getByText('Hôm nay, 23/12/2026')).toBeTruthy();
+    });
+
+    it('keeps the report on an "Error" answer, clears the modal and still sets the update banner', async () => {
+      const { server } = await open();
+      await flush(700);
+      expect(screen.queryByRole('button', { name: 'Cập nhật' })).toBeNull();
+      server.script('/overview', { envelope: { status: 'Error', message: 'Lỗi', errors: { date: ['Ngày không hợp lệ.'] }, build: { android: 11, ios: 11 } } });
+      fireEvent.press(liveButton());
+      expect(loadingShown()).toBe(true);
+      await flush();
+      await flush(700);
+      expect(loadingShown()).toBe(false);
+      expect(screen.getByRole('button', { name: 'Cập nhật' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Đang giao hàng' })).toBeTruthy();
+      expect(screen.getByTestId('announcement')).toBeTruthy();
+      expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    });
+
+    it("opens a row's list with its status and type, and the list sends them", async () => {
+      const server = createTestServer({ orderCount: 60 });
+      await open(server);
+      fireEvent.press(screen.getByRole('button', { name: 'Đang giao hàng' }));
+      await waitForRoute((name) => name === 'OverviewList');
+      await settle();
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ status: ['11'], type: 'status' });
+      expect(server.lastBody('/overview/list')).toEqual({ page: 1, status: ['11'], type: 'status' });
+    });
+
+    it('follows a row only to a route of the overview tab', async () => {
+      const rows = ['Order', 'Setting', 'Auth', 'AuthLoading', 'Login', 'App', 'nowhere', 'constructor', 'OverviewTicket'].map(
+        (route) => ({ ...ROW, text: `to ${route}`, route, status: ['1', '2'] }),
+      );
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', reportAnswer('2026-12-23 10:30:00', rows));
+      await open(server);
+      for (const route of rows.slice(0, -1).map((r) => r.route)) {
+        fireEvent.press(screen.getByRole('button', { name: `to ${route}` }));
+        await settle();
+        expect([route, currentRoute()]).toEqual([route, 'Overview']);
+      }
+      fireEvent.press(screen.getByRole('button', { name: 'to OverviewTicket' }));
+      await waitForRoute((name) => name === 'OverviewTicket');
+      expect(screen.getByText('tickets ["1","2"] undefined undefined')).toBeTruthy();
+    });
+
+    it('opens the tickets from "Yêu Cầu", whose return reloads the report', async () => {
+      const { server } = await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Yêu Cầu' }));
+      await waitForRoute((name) => name === 'OverviewTicket');
+      const params = navigationRef.getCurrentRoute()?.params as { prevRoute: string; onGoBack: () => void };
+      expect(params.prevRoute).toBe('Overview');
+      act(() => params.onGoBack());
+      expect(server.calls('/overview')).toHaveLength(2);
+      await flush(700);
+    });
+  });
+
+  describe('failures', () => {
+    it.each([
+      ['the report, without network', '/overview', 'network' as const],
+      ['the report, with an HTTP 500', '/overview', { status: 500 }],
+      ['the report, with a "Success" without a report', '/overview', { envelope: { status: 'Success', results: { announcement: '' } } }],
+      ['the statistics, with a 401', '/overview/status', { status: 401 }],
+      ['the statistics, with an answer that is not JSON', '/overview/status', 'malformed' as const],
+    ])('%s shows the connection error view without a prompt, and the timer cannot clear it', async (_case, path, failure) => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script(path, failure);
+      await open(server).catch(() => undefined);
+      await flush();
+      expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
+      expect(loadingShown()).toBe(false);
+      await flush(180000);
+      expect(server.calls('/overview')).toHaveLength(2);
+      expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
+      expect(screen.queryByText(EXPIRED)).toBeNull();
+    });
+
+    it('ignores a failed registration', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/user/player', { status: 500 });
+      const { counters } = await open(server);
+      expect(counters.getState()).toEqual({ cards_count: 0, notifications_unread: 0, warehouses_count: 0 });
+      expect(pushFake.tags).toEqual({});
+      expect(screen.getByRole('button', { name: 'Đang giao hàng' })).toBeTruthy();
+      expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    });
+
+    it('shows one session prompt when a manual and a timed refresh both get a 401, and stops the timer on leaving', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      await open(server);
+      await flush(700);
+      // The session ends on the server: every later call answers 401.
+      server.db.tokens.clear();
+      const releaseManual = server.hold('/overview');
+      fireEvent.press(liveButton());
+      await flush();
+      // The timer's refresh goes out and fails while the manual one waits.
+      for (let i = 0; i < 400 && server.calls('/overview').length < 3; i += 1) await flush(500);
+      expect(server.calls('/overview')).toHaveLength(3);
+      await flush();
+      expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
+      releaseManual();
+      await flush();
+      await flush(1000);
+      expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+      // Another timed 401 while the prompt is open adds no second one.
+      await flush(180000);
+      expect(server.calls('/overview')).toHaveLength(4);
+      await flush();
+      await flush(1000);
+      expect(screen.getAllByText(EXPIRED)).toHaveLength(1);
+
+      fireEvent.press(alertButton('OK'));
+      await waitForRoute((name) => name === 'Login');
+      await flush(360000);
+      expect(server.calls('/overview')).toHaveLength(4);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '@/api/ApiClient';
@@ -244,18 +244,18 @@ export function OverviewScreen() {
     _loadStatusesAsync();
   };
 
+  // The automatic refresh: the report of now, without the loading modal. It
+  // reads only the state record, so the function made at mount stays right.
   const live = () => {
     setState({ updated_at: dayjs() });
     _loadReportAsync();
   };
-  const liveRef = useRef(live);
-  liveRef.current = live;
 
   useEffect(() => {
     _setPlayerId();
     _loadReportAsync();
     _loadStatusesAsync();
-    const timer = setInterval(() => liveRef.current(), record.state.live_mls);
+    const timer = setInterval(live, record.state.live_mls);
     return () => clearInterval(timer);
     // Runs once, at mount: the period is the one fixed then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
