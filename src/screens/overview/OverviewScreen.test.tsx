@@ -109,6 +109,35 @@ describe('overview dashboard', () => {
     expect(screen.queryByText('Tiền Thu Khách:')).toBeNull();
   });
 
+  it('reloads only the statistics for a preset range, and offers no custom range', async () => {
+    const { server } = await open();
+    await flush(700);
+    const rangeButton = () => screen.getByRole('button', { name: /^Từ \d\d\/\d\d\/\d\d đến/ });
+    expect(rangeButton()).toHaveTextContent('Từ 17/12/26 đến 23/12/26');
+    fireEvent.press(rangeButton());
+    await flush();
+    expect(screen.getByText('Chọn Khoảng Thời Gian')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tùy Chỉnh' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tháng trước (01/11 - 30/11)' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Hủy' }));
+    await flush();
+    expect(server.calls('/overview/status')).toHaveLength(1);
+
+    fireEvent.press(rangeButton());
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: '14 ngày (10/12 - 23/12)' }));
+    expect(loadingShown()).toBe(true);
+    await flush();
+    await flush(700);
+    expect(bodies(server, '/overview/status')).toEqual([
+      { begin: '2026-12-17', end: '2026-12-23' },
+      { begin: '2026-12-10', end: '2026-12-23' },
+    ]);
+    expect(server.calls('/overview')).toHaveLength(1);
+    expect(rangeButton()).toHaveTextContent('Từ 10/12/26 đến 23/12/26');
+    expect(loadingShown()).toBe(false);
+  });
+
   describe('the report', () => {
     const ROW = { text: 'Đang giao hàng', count: 1234, unit: 'đơn', route: 'OverviewList', status: ['11'], type: 'status' };
     const reportAnswer = (updated_at: string, rows: unknown[] = [ROW], extra: Record<string, unknown> = {}) => ({

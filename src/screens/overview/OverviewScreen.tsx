@@ -11,6 +11,7 @@ import { computeUpgrade } from '@/api/upgrade';
 import { navigateTo, navigateToName } from '@/app/navigation';
 import { isStackRoute, ROUTES } from '@/app/routes';
 import { CommonStyles } from '@/components/CommonStyles';
+import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets } from '@/components/DateRangePresets';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { HtmlText } from '@/components/HtmlText';
 import { ListHeader } from '@/components/ListHeader';
@@ -180,6 +181,8 @@ function StatusItem({ row }: { row: StatusRow }) {
 export function OverviewScreen() {
   const [state, setState, record] = useStateRecord<OverviewState>(initialState);
   const { dispatch } = useAppCounters();
+  // The sheet's labels are built once; the dates of a choice when it is made.
+  const [rangeOptions] = useState(() => presetLabels(LAST_RANGE_PRESET_INDEX));
 
   const _loadReportAsync = () =>
     runCall<ResponseEnvelope>({
@@ -238,6 +241,17 @@ export function OverviewScreen() {
   };
 
   const _onGoBack = () => _onRefreshReport();
+
+  // A new range reloads the statistics only; the report stays the one of `updated_at`.
+  const _setDate = (begin: Date, end: Date) => {
+    setState({ begin: dayjs(begin), end: dayjs(end), loading: true });
+    _loadStatusesAsync();
+  };
+
+  const _onDateRange = () =>
+    showDateRangePresets(rangeOptions, (_index, range) => {
+      if (range) _setDate(range.begin, range.end);
+    });
 
   const _onRefreshStatus = () => {
     setState({ loading: true });
@@ -312,6 +326,7 @@ export function OverviewScreen() {
         mainAction={_onOpenTickets}
         showTotal={false}
         dateRangeButton
+        dateRangeAction={_onDateRange}
         begin={state.begin}
         end={state.end}
       />
