@@ -1,6 +1,7 @@
 // Every screen of the app, registered under the routes it serves.
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
@@ -10,3 +11,8 @@ registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Reset', ResetScreen);
 registerScreen('Overview', OverviewScreen);
 registerScreen('OverviewList', OverviewListScreen);
+
+// One order detail serves the order routes of every tab.
+for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
+  registerScreen(route, OrderDetailScreen);
+}
