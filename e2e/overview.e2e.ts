@@ -51,6 +51,6 @@ test.describe('overview dashboard in the browser', () => {
     await first.click();
     await expect(page).toHaveURL(/\/app\/overview\/order\/detail/);
     await expect(page.getByText('Chi Tiết Đơn Hàng')).toBeVisible();
-    await expect(page.getByText(code).first()).toBeVisible();
+    await expect(page.getByText(code).filter({ visible: true }).first()).toBeVisible();
   });
 });
