@@ -138,6 +138,25 @@ describe('overview dashboard', () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it('refreshes only the statistics from their icon, and keeps the rows on an "Error" answer', async () => {
+    const { server } = await open();
+    await flush(700);
+    const refresh = screen.getByRole('button', { name: 'Làm mới Thống Kê Tiền Hàng' });
+    server.script('/overview/status', { envelope: { status: 'Error', message: 'Lỗi', errors: {} } });
+    fireEvent.press(refresh);
+    expect(loadingShown()).toBe(true);
+    await flush();
+    await flush(700);
+    expect(loadingShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Đã Giao Hàng' })).toBeTruthy();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(bodies(server, '/overview/status')).toEqual([
+      { begin: '2026-12-17', end: '2026-12-23' },
+      { begin: '2026-12-17', end: '2026-12-23' },
+    ]);
+    expect(server.calls('/overview')).toHaveLength(1);
+  });
+
   describe('the report', () => {
     const ROW = { text: 'Đang giao hàng', count: 1234, unit: 'đơn', route: 'OverviewList', status: ['11'], type: 'status' };
     const reportAnswer = (updated_at: string, rows: unknown[] = [ROW], extra: Record<string, unknown> = {}) => ({
