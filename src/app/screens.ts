@@ -2,6 +2,7 @@
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
@@ -11,6 +12,8 @@ registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Reset', ResetScreen);
 registerScreen('Overview', OverviewScreen);
 registerScreen('OverviewList', OverviewListScreen);
+
+registerScreen('Order', OrderListScreen);
 
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
