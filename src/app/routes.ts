@@ -24,7 +24,7 @@ export type AuthParamList = {
 export type OverviewStackParamList = {
   Overview: undefined;
   OverviewList: { status?: string[]; type?: string } | undefined;
-  OverviewTicket: { status?: string[]; type?: string } | undefined;
+  OverviewTicket: (ReturnParams & { status?: string[]; type?: string }) | undefined;
   OverviewTicketCreate: (ReturnParams & { order?: string }) | undefined;
   OverviewTicketDetail: (Partial<CodeParams>) | undefined;
   OverviewOrderDetail: CodeParams;

@@ -3,10 +3,24 @@ import { WidgetGallery } from '@/components/WidgetGallery';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
+import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
-import { registerAuthScreen } from './screenRegistry';
+import { registerAuthScreen, registerScreen } from './screenRegistry';
 
 registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Register', RegisterScreen);
 registerAuthScreen('Reset', ResetScreen);
 registerAuthScreen('WidgetGallery', WidgetGallery);
+
+registerScreen('Overview', OverviewScreen);
+registerScreen('OverviewList', OverviewListScreen);
+
+registerScreen('Order', OrderListScreen);
+
+// One order detail serves the order routes of every tab.
+for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
+  registerScreen(route, OrderDetailScreen);
+}
