@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { BlockButton } from './BlockButton';
+import { CommonStyles } from './CommonStyles';
+import { ModalHeader } from './ModalHeader';
+import { Palette } from './Palette';
+
+export const REVIEW_TITLE = 'Đánh Giá';
+export const REVIEW_PLACEHOLDER = 'Chi tiết đánh giá của bạn';
+
+export interface ReviewModalProps {
+  visible: boolean;
+  /** 0 (no star lit) to 5. */
+  rating: number;
+  content: string;
+  onRating: (rating: number) => void;
+  onContent: (content: string) => void;
+  /** The close text of the header: rating and text keep their values. */
+  onClose: () => void;
+  /** "Gửi Đánh Giá". */
+  onSend: () => void;
+  /** What is rated, shown above the stars. */
+  children?: React.ReactNode;
+}
+
+/** Five stars, a text and the send button, in a full-screen sliding modal. */
+export function ReviewModal({ visible, rating, content, onRating, onContent, onClose, onSend, children }: ReviewModalProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen} testID="review-modal">
+        <ModalHeader mainText={REVIEW_TITLE} mainAction={onClose} />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+          <View style={styles.stars}>
+            {[1, 2, 3, 4, 5].map((star) => (
+              <Pressable
+                key={star}
+                accessibilityRole="button"
+                accessibilityLabel={`${star} sao`}
+                accessibilityState={{ selected: star <= rating }}
+                onPress={() => onRating(star)}
+                hitSlop={4}
+                style={styles.star}
+              >
+                <Ionicons name={star <= rating ? 'star' : 'star-outline'} size={36} color={Palette.warning} />
+              </Pressable>
+            ))}
+          </View>
+          <TextInput
+            accessibilityLabel={REVIEW_PLACEHOLDER}
+            placeholder={REVIEW_PLACEHOLDER}
+            placeholderTextColor={Palette.ptc}
+            value={content}
+            onChangeText={onContent}
+            multiline
+            numberOfLines={4}
+            autoCorrect={false}
+            textAlignVertical="top"
+            style={[CommonStyles.input, styles.input]}
+          />
+          <BlockButton actionText="Gửi Đánh Giá" onPress={onSend} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.lightbg },
+  body: { padding: 10 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
+  star: { marginHorizontal: 6 },
+  input: { minHeight: 90 },
+});

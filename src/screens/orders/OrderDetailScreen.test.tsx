@@ -1,0 +1,344 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { navigateToName } from '@/app/navigation';
+import { registerScreen } from '@/app/screenRegistry';
+
+import type { OrderRecord as StoredRecord } from '../../../server/orders';
+import { linkingFake } from '../../../test/fakes';
+import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { NO_STARS_TEXT, REVIEW_THANKS } from './OrderDetailScreen';
+
+// The screens the detail opens belong to other parts of the app; a probe
+// stands in for each and shows the params it was given.
+function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
+  const { onGoBack, ...params } = route.params ?? {};
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(params)} ${typeof onGoBack}`}</Text>;
+}
+for (const name of ['OrderEdit', 'OrderImage', 'OrderTicketCreate', 'OverviewTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const)
+  registerScreen(name, Probe);
+
+const INFO = '/orders/info';
+
+function orders(server: TestServer) {
+  return server.db.shop(server.db.demoUser).orders.map((o) => o.record);
+}
+
+/** A seeded order, changed as the case needs. */
+function seededOrder(server: TestServer, changes: Partial<StoredRecord> = {}, status = 12): StoredRecord {
+  const order = orders(server).find((o) => o.status === status) ?? orders(server)[0];
+  return Object.assign(order, changes);
+}
+
+async function openDetail(server: TestServer, code: string, route = 'OrderDetail', prevRoute?: string) {
+  await renderApp({ server, signedIn: true });
+  await act(async () => navigateToName(route, prevRoute === undefined ? { code } : { code, prevRoute }));
+  await settle();
+  await flush();
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const queryButton = (name: string) => screen.queryByRole('button', { name });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('order detail: loading and sections', () => {
+  it('asks for the order by its percent-encoded code and shows every section of a full order', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {
+      notes: [{ created_at: '2026-12-20 09:05:00', note: '<b>Kivro An:</b> Khách hẹn giao lại' }],
+      images: [
+        { type: '1', path: 'a.jpg', created_at: '2026-12-20 09:05:07' },
+        { type: '2', path: 'b.jpg', created_at: '2026-12-20 10:00:00' },
+        { type: '3', path: 'c.jpg', created_at: '2026-12-20 11:00:00' },
+        { type: '9', path: 'd.jpg', created_at: '2026-12-20 12:00:00' },
+      ],
+      amount: 3000000,
+      collection: 3025000,
+      weight: 1500,
+    });
+    await openDetail(server, `${order.code} &x`);
+    expect(server.calls(INFO).at(-1)?.query).toEqual({ code: `${order.code} &x` });
+    // The server reads the code it was sent; here it does not know it.
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+
+    await openDetail(server, order.code);
+    for (const title of ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'])
+      expect(button(title)).toBeOnTheScreen();
+    expect(screen.getByText('3.025.000 ₫')).toBeOnTheScreen();
+    expect(screen.getByText('1.500 gr')).toBeOnTheScreen();
+    expect(screen.getByText('Hình Ảnh Lấy Hàng: ')).toBeOnTheScreen();
+    expect(screen.getByText('Hình Ảnh Giao Hàng: ')).toBeOnTheScreen();
+    expect(screen.getByText('Hình Ảnh Trả Hàng: ')).toBeOnTheScreen();
+    expect(screen.getByText('Hình Ảnh Đơn Hàng: ')).toBeOnTheScreen();
+    expect(screen.getByText(' (20-12 09:05:07)')).toBeOnTheScreen();
+
+    // A section title folds its body and unfolds it again.
+    fireEvent.press(button('Hình Ảnh'));
+    expect(screen.queryByText('Hình Ảnh Giao Hàng: ')).toBeNull();
+    fireEvent.press(button('Hình Ảnh'));
+    fireEvent.press(screen.getAllByRole('link', { name: 'Xem' })[1]);
+    await settle();
+    expect(screen.getByTestId('probe')).toHaveTextContent('OrderImage {"images":[{"path":"b.jpg"}],"type":"old"} undefined');
+  });
+
+  it('leaves out empty lists and shows the goods text when there are no catalogue products', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {
+      notes: [],
+      calllogs: [],
+      calllogs_format: [],
+      images: [],
+      histories: [],
+      journeys: [],
+      products: [],
+      product: 'Áo thun cotton',
+    });
+    await openDetail(server, order.code);
+    const titles = ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'];
+    expect(titles.filter((t) => queryButton(t) !== null)).toEqual(['Thông Tin Chung', 'Người Nhận', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm']);
+    expect(screen.getByText('Áo thun cotton')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [11, 'Đang giao bởi: Kivro Trần Văn Hùng'],
+    ['14', 'Lần cuối giao bởi: Kivro Trần Văn Hùng'],
+    [12, null],
+  ])('in status %p shows the courier line %p', async (status, line) => {
+    const server = createTestServer();
+    const order = seededOrder(server, {
+      status: status as number,
+      last_delivering_by_user: { id: 7, name: 'Trần Văn Hùng', phone: '0987 000 111' },
+    });
+    await openDetail(server, order.code);
+    if (line === null) {
+      expect(screen.queryByText(/giao bởi:/)).toBeNull();
+      expect(queryButton('Gọi Kivro')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    fireEvent.press(button('Gọi Kivro'));
+    fireEvent.press(button(order.phone_mask));
+    await flush();
+    expect(linkingFake.dialled).toEqual(['0987000111', order.phone]);
+  });
+
+  it.each([
+    ['no network', 'network' as const],
+    ['an HTTP 500', { status: 500 }],
+    ['a body that is not JSON', 'malformed' as const],
+    ['an "Error" answer', { envelope: { status: 'Error', errors: { code: ['Đơn hàng không tồn tại.'] } } }],
+    ['a success without the order', { envelope: { status: 'Success', results: {} } }],
+    ['an unknown status', { envelope: { status: 'Pending', results: { order: null } } }],
+  ])('shows the connection error view for %s', async (_case, answer) => {
+    const server = createTestServer();
+    const order = seededOrder(server);
+    server.script(INFO, answer);
+    await openDetail(server, order.code);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+  });
+
+  it('reloads from the header button with the sections as they were folded', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server);
+    await openDetail(server, order.code);
+    fireEvent.press(button('Người Gửi'));
+    const release = server.hold(INFO);
+    fireEvent.press(button('Tải lại'));
+    await flush();
+    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    release();
+    await flush();
+    expect(server.calls(INFO)).toHaveLength(2);
+    expect(button('Người Gửi')).toBeCollapsed();
+    expect(screen.queryByText(order.warehouse.name)).toBeNull();
+  });
+});
+
+describe('order detail: actions', () => {
+  it.each([
+    [2, true],
+    ['2', true],
+    [3, false],
+    ['12', false],
+  ])('status %p offers edit and cancel: %p', async (status, editable) => {
+    const server = createTestServer();
+    const order = seededOrder(server, { status: status as number });
+    await openDetail(server, order.code);
+    expect(button('Gửi Yêu Cầu')).toBeOnTheScreen();
+    expect(queryButton('Sửa') !== null).toBe(editable);
+    expect(queryButton('Hủy') !== null).toBe(editable);
+  });
+
+  it.each([
+    ['OrderDetail', undefined, 'OrderTicketCreate', 'OrderDetail'],
+    ['OrderDetail', 'Order', 'OrderTicketCreate', 'OrderDetail'],
+    ['OverviewOrderDetail', 'Overview', 'OverviewTicketCreate', 'OverviewList'],
+    ['AuditOrderDetail', 'Audit', 'AuditTicketCreate', 'AuditOrderDetail'],
+    ['NotificationOrderDetail', 'Notification', 'NotificationTicketCreate', 'NotificationOrderDetail'],
+  ])('from %s with prevRoute %p creates the ticket in %s returning to %s', async (route, prevRoute, target, back) => {
+    const server = createTestServer();
+    const order = seededOrder(server);
+    await openDetail(server, order.code, route, prevRoute);
+    fireEvent.press(button('Gửi Yêu Cầu'));
+    await settle();
+    expect(currentRoute()).toBe(target);
+    const params = JSON.stringify({ address: order.address, code: order.code, phone: order.phone, prevRoute: back });
+    expect(screen.getByTestId('probe')).toHaveTextContent(`${target} ${params} function`);
+  });
+
+  it.each([
+    ['OrderDetail', 'Order'],
+    ['OverviewOrderDetail', 'Overview'],
+  ])('"Sửa" from %s opens the edit with the order and returns to that detail', async (route, prevRoute) => {
+    const server = createTestServer();
+    const order = seededOrder(server, { amount: 3000000, note: null }, 2);
+    await openDetail(server, order.code, route, prevRoute);
+    fireEvent.press(button('Sửa'));
+    await settle();
+    expect(currentRoute()).toBe('OrderEdit');
+    const params = {
+      address: order.address,
+      amount: '3.000.000',
+      code: order.code,
+      commune: order.commune,
+      commune_name: order.commune_name,
+      district: order.district,
+      district_name: order.district_name,
+      name: order.name,
+      note: null,
+      phone: order.phone,
+      province: order.province,
+      prevRoute: route,
+    };
+    expect(screen.getByTestId('probe')).toHaveTextContent(`OrderEdit ${JSON.stringify(params)} function`);
+  });
+
+  it('cancels a new order once per press of "Hủy Đơn" and shows it cancelled', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    await openDetail(server, order.code);
+    fireEvent.press(button('Hủy'));
+    expect(screen.getByText(`Bạn có chắc muốn hủy đơn ${order.code}?`)).toBeOnTheScreen();
+    fireEvent.press(alertButton('Tôi Nhầm'));
+    await flush();
+    expect(server.calls('/orders/cancel')).toHaveLength(0);
+
+    fireEvent.press(button('Hủy'));
+    const hold = server.hold('/orders/cancel');
+    const cancelButton = alertButton('Hủy Đơn');
+    fireEvent.press(cancelButton);
+    fireEvent.press(cancelButton);
+    await flush();
+    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    hold();
+    await flush();
+    expect(server.calls('/orders/cancel').map((r) => r.body)).toEqual([{ code: order.code }]);
+    expect(server.calls(INFO)).toHaveLength(2);
+    // The status banner and the journey's last step.
+    expect(screen.getAllByText('Đã Hủy')).toHaveLength(2);
+    expect(queryButton('Sửa')).toBeNull();
+    expect(queryButton('Hủy')).toBeNull();
+  });
+
+  it.each([
+    ['the first code message', { status: 'Error', errors: { code: ['Không thể hủy đơn hàng.', 'x'] } }, 'Không thể hủy đơn hàng.'],
+    ['no alert without a code message', { status: 'Error', errors: {} }, null],
+  ])('a refused cancel ends the loading and shows %s', async (_case, envelope, message) => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    await openDetail(server, order.code);
+    server.script('/orders/cancel', { envelope });
+    fireEvent.press(button('Hủy'));
+    fireEvent.press(alertButton('Hủy Đơn'));
+    await flush();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(button('Sửa')).toBeOnTheScreen();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed cancel turns the screen into the connection error view', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    await openDetail(server, order.code);
+    server.script('/orders/cancel', 'network');
+    fireEvent.press(button('Hủy'));
+    fireEvent.press(alertButton('Hủy Đơn'));
+    await flush();
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+  });
+});
+
+describe('order detail: review', () => {
+  async function openReview(changes: Partial<StoredRecord> = {}) {
+    const server = createTestServer();
+    const order = seededOrder(server, { review: '0', ...changes });
+    await openDetail(server, order.code);
+    fireEvent.press(button('Đánh Giá'));
+    const modal = within(screen.getByTestId('review-modal'));
+    return { server, order, modal };
+  }
+
+  it('checks text and stars before sending', async () => {
+    const { server, modal } = await openReview();
+    fireEvent.press(modal.getByRole('button', { name: '4 sao' }));
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    expect(screen.getByText('Nội Dung Đánh Giá không được bỏ trống.')).toBeOnTheScreen();
+    fireEvent.press(alertButton('OK'));
+
+    // The stars chosen survive closing the modal; the text typed too.
+    fireEvent.press(modal.getByRole('button', { name: 'Đóng' }));
+    fireEvent.press(button('Đánh Giá'));
+    const reopened = within(screen.getByTestId('review-modal'));
+    expect(reopened.getByRole('button', { name: '4 sao' })).toBeSelected();
+    expect(reopened.getByRole('button', { name: '5 sao' })).not.toBeSelected();
+    expect(server.calls('/reviews/send')).toHaveLength(0);
+  });
+
+  it('asks for stars when only the text is given', async () => {
+    const { server, modal } = await openReview();
+    fireEvent.changeText(modal.getByPlaceholderText('Chi tiết đánh giá của bạn'), 'Giao nhanh');
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    expect(screen.getByText(NO_STARS_TEXT)).toBeOnTheScreen();
+    expect(server.calls('/reviews/send')).toHaveLength(0);
+  });
+
+  it('sends one review per press, reloads the order and thanks the shop 1000 ms later', async () => {
+    const { server, order, modal } = await openReview();
+    fireEvent.changeText(modal.getByPlaceholderText('Chi tiết đánh giá của bạn'), 'Giao nhanh, thân thiện');
+    fireEvent.press(modal.getByRole('button', { name: '5 sao' }));
+    const send = modal.getByRole('button', { name: 'Gửi Đánh Giá' });
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await flush();
+    expect(server.calls('/reviews/send').map((r) => r.body)).toEqual([
+      { code: order.code, content: 'Giao nhanh, thân thiện', rating: 5, type: 'deliveries' },
+    ]);
+    expect(screen.queryByTestId('review-modal')).toBeNull();
+    expect(server.calls(INFO)).toHaveLength(2);
+    expect(screen.getByText('Quenvadra cảm ơn đánh giá của Shop.', { exact: false })).toBeOnTheScreen();
+    expect(queryButton('Đánh Giá')).toBeNull();
+    await flush(999);
+    expect(screen.queryByText(REVIEW_THANKS)).toBeNull();
+    await flush(1);
+    expect(screen.getByText(REVIEW_THANKS)).toBeOnTheScreen();
+  });
+
+  it('keeps the modal and its input on a refused review and shows the first field message', async () => {
+    const { server, modal } = await openReview();
+    server.script('/reviews/send', {
+      envelope: { status: 'Error', errors: { type: ['Loại sai.'], rating: ['Số sao Đánh Giá phải từ 1 đến 5.'] } },
+    });
+    fireEvent.changeText(modal.getByPlaceholderText('Chi tiết đánh giá của bạn'), 'Tốt');
+    fireEvent.press(modal.getByRole('button', { name: '3 sao' }));
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    await flush();
+    expect(screen.getByText('Số sao Đánh Giá phải từ 1 đến 5.')).toBeOnTheScreen();
+    expect(screen.getByTestId('review-modal')).toBeOnTheScreen();
+    expect(modal.getByPlaceholderText('Chi tiết đánh giá của bạn')).toHaveDisplayValue('Tốt');
+  });
+});

@@ -1,0 +1,326 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList, Pressable, Text } from 'react-native';
+
+import { registerScreen } from '@/app/screenRegistry';
+import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
+
+import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './OrderListScreen';
+
+// The creation screens are other parts of the app; a probe shows its params
+// and runs the reload callback it was given, as a save would.
+function Probe({ route }: { route: { name: string; params?: { onGoBack?: () => void; prevRoute?: string } } }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Lưu" onPress={route.params?.onGoBack}>
+      <Text testID="probe">{`${route.name} ${route.params?.prevRoute ?? ''}`}</Text>
+    </Pressable>
+  );
+}
+for (const name of ['OrderCreate', 'OrderWarehouseCreate', 'OrderCardCreate'] as const) registerScreen(name, Probe);
+
+const SEARCH = '/orders/search';
+// A Wednesday, mid-morning.
+const NOW = new Date(2026, 11, 23, 10, 30);
+
+type Body = Record<string, unknown>;
+const bodies = (server: TestServer) => server.calls(SEARCH).map((r) => r.body as Body);
+const lastBody = (server: TestServer) => server.lastBody(SEARCH) as Body;
+
+function page(current: number, last: number, codes: string[], extra: Body = {}) {
+  return {
+    envelope: {
+      status: 'Success',
+      results: {
+        current_page: current,
+        last_page: last,
+        total: extra.total ?? codes.length * last,
+        data: codes.map((code) => ({ code, status_name: 'Đơn Mới', collection: 1000, phone: '0900000000', phone_mask: '0900***000', name: 'A', address: 'B', commune_name: 'C', district_name: 'D', province_name: 'E' })),
+      },
+      wc: 2,
+      cc: 1,
+      statuses: [{ key: '2', value: 'Đơn Mới' }],
+      message: '',
+      ...extra,
+    },
+  };
+}
+
+async function openOrders(server: TestServer = createTestServer(), counters = {}) {
+  const app = await renderApp({ server, signedIn: true, counters });
+  fireEvent.press(screen.getByTestId('tab-orders'));
+  await settle();
+  await flush();
+  return { ...app, server };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const rows = () => screen.queryAllByTestId(/^order-row-/);
+const list = () => screen.getByTestId('order-list');
+const fling = () => fireEvent(list(), 'momentumScrollBegin');
+const endReached = () => fireEvent(list(), 'endReached');
+const filterModal = () => within(screen.getByTestId('filter-modal'));
+const openFilter = () => fireEvent.press(screen.getByTestId('list-header-search'));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('order list: loading', () => {
+  it('first asks for the last 7 days without a filter and shows the page, the total, the notice and the counters', async () => {
+    const { server, counters } = await openOrders();
+    expect(bodies(server)).toEqual([
+      { begin: '2026-12-17', end: '2026-12-23', page: 1, code: '', status: [], soc: '', name: '', phone: '', address: '' },
+    ]);
+    const shop = server.db.shop(server.db.demoUser);
+    const week = shop.orders.filter((o) => o.createdMs >= new Date(2026, 11, 17).getTime());
+    expect(screen.getByText(`${week.length} đơn hàng`)).toBeOnTheScreen();
+    expect(within(rows()[0]).getByText(`#1 - ${week[0].record.code}`)).toBeOnTheScreen();
+    expect(screen.getByTestId('html-message-box')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Từ 17/12/26 đến 23/12/26' })).toBeOnTheScreen();
+    expect(counters.getState()).toMatchObject({ warehouses_count: shop.warehouses.length, cards_count: shop.cards.length });
+    expect(screen.queryByText(CARD_BANNER_TEXT)).toBeNull();
+    expect(screen.queryByText(FILTER_ON_TEXT)).toBeNull();
+
+    fireEvent.press(rows()[1]);
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('OrderDetail');
+    expect(screen.getByText(week[1].record.code)).toBeOnTheScreen();
+  });
+
+  it('shows the card banner while the server reports no card', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, page(1, 1, ['QV1'], { cc: 0 }));
+    server.script(SEARCH, page(1, 1, ['QV1'], { cc: 3 }));
+    await openOrders(server);
+    expect(screen.getByText(CARD_BANNER_TEXT)).toBeOnTheScreen();
+    fireEvent.press(button('Thêm Thẻ'));
+    await settle();
+    expect(screen.getByTestId('probe')).toHaveTextContent('OrderCardCreate Order');
+    fireEvent.press(button('Lưu'));
+    await flush();
+    expect(screen.queryByText(CARD_BANNER_TEXT)).toBeNull();
+  });
+
+  it('shows the empty state for a total of 0 whatever rows it held, and the list again for a positive total', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, page(1, 2, ['QV1', 'QV2']));
+    server.script(SEARCH, page(2, 2, ['QV3'], { total: 0 }));
+    server.script(SEARCH, page(1, 1, ['QV9']));
+    await openOrders(server);
+    expect(rows()).toHaveLength(2);
+    fling();
+    endReached();
+    await flush();
+    expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+    // "Thử Lại" goes back to page 1.
+    fireEvent.press(button('Thử Lại'));
+    await flush();
+    expect(bodies(server).map((b) => b.page)).toEqual([1, 2, 1]);
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('#1 - QV9')).toBeOnTheScreen();
+  });
+
+  it('replaces the list with a current_page 1 answer and asks for nothing at the last page', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, page(1, 3, ['QV1', 'QV2']));
+    server.script(SEARCH, page(1, 1, ['QV5']));
+    await openOrders(server);
+    fling();
+    endReached();
+    await flush();
+    expect(lastBody(server).page).toBe(2);
+    expect(rows()).toHaveLength(1);
+    expect(screen.getByText('#1 - QV5')).toBeOnTheScreen();
+    fling();
+    endReached();
+    await flush();
+    expect(bodies(server)).toHaveLength(2);
+  });
+
+  it('keeps the connection error view after a failed load', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, 'network');
+    await openOrders(server);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tab-overview'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    await flush(5000);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    expect(bodies(server)).toHaveLength(1);
+  });
+
+  it('prompts 1000 ms after a 401 and its OK signs out to the sign-in screen with the store empty', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, { status: 401 });
+    await openOrders(server);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    await flush(900);
+    expect(screen.queryByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')).toBeNull();
+    await flush(100);
+    expect(screen.getByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')).toBeOnTheScreen();
+    fireEvent.press(alertButton('OK'));
+    await flush();
+    await waitForRoute((name) => name === 'Login');
+    for (const key of SESSION_KEYS) expect(await SessionStore.read(key)).toBeNull();
+  });
+});
+
+describe('order list: date ranges', () => {
+  it.each([
+    ['14 ngày (10/12 - 23/12)', NOW, '2026-12-10', '2026-12-23'],
+    ['Tháng trước (01/02 - 28/02)', new Date(2027, 2, 31, 20, 0), '2027-02-01', '2027-02-28'],
+  ])('"%s" asks for the range of its label', async (label, now, begin, end) => {
+    jest.setSystemTime(now);
+    const { server } = await openOrders();
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button(label));
+    expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
+    await flush();
+    expect(lastBody(server)).toMatchObject({ begin, end, page: 1 });
+  });
+
+  it('"Hủy" scrolls the list back to the top without loading', async () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { server } = await openOrders();
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    expect(screen.getByText('Chọn Khoảng Thời Gian')).toBeOnTheScreen();
+    fireEvent.press(button('Hủy'));
+    await flush(2000);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(bodies(server)).toHaveLength(1);
+    scroll.mockRestore();
+  });
+
+  it('loads a custom range 500 ms after "Xác Nhận", and "Đóng" changes nothing', async () => {
+    const { server } = await openOrders();
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button('Tùy Chỉnh'));
+    const modal = () => within(screen.getByTestId('custom-range-modal'));
+    fireEvent.press(modal().getByRole('button', { name: 'Từ Ngày: 17/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: '01/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: '05/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: 'Đóng' }));
+    await flush(1000);
+    expect(bodies(server)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button('Tùy Chỉnh'));
+    // Opening again starts from the range in force.
+    fireEvent.press(modal().getByRole('button', { name: 'Từ Ngày: 17/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: '01/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: '05/12/2026' }));
+    fireEvent.press(modal().getByRole('button', { name: 'Xác Nhận' }));
+    await flush(499);
+    expect(bodies(server)).toHaveLength(1);
+    await flush(1);
+    expect(lastBody(server)).toMatchObject({ begin: '2026-12-01', end: '2026-12-05', page: 1 });
+    expect(screen.getByRole('button', { name: 'Từ 01/12/26 đến 05/12/26' })).toBeOnTheScreen();
+  });
+});
+
+describe('order list: filter', () => {
+  it('shows the filter banner as soon as a status is chosen and the modal closed, without loading', async () => {
+    const { server } = await openOrders();
+    openFilter();
+    fireEvent.press(filterModal().getByRole('button', { name: 'Đã Giao Hàng' }));
+    // The chosen label above the list, and its row.
+    expect(filterModal().getAllByText('Đã Giao Hàng')).toHaveLength(2);
+    expect(filterModal().queryByText('Chưa Chọn')).toBeNull();
+    fireEvent.press(filterModal().getByRole('button', { name: 'Đóng' }));
+    await flush(2000);
+    expect(screen.getByText(FILTER_ON_TEXT)).toBeOnTheScreen();
+    expect(bodies(server)).toHaveLength(1);
+    // The next load of any kind uses it.
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button('7 ngày (17/12 - 23/12)'));
+    await flush();
+    expect(lastBody(server)).toMatchObject({ status: ['12'], page: 1 });
+  });
+
+  it('searches 1000 ms after "Tìm Kiếm" with the typed fields', async () => {
+    const { server } = await openOrders();
+    const shop = server.db.shop(server.db.demoUser);
+    const target = shop.orders[0].record;
+    openFilter();
+    fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Quenvadra'), target.code.toLowerCase());
+    fireEvent.changeText(filterModal().getByLabelText('Số Điện Thoại'), target.phone);
+    fireEvent.press(filterModal().getByRole('button', { name: 'Tìm Kiếm' }));
+    expect(screen.queryByTestId('filter-modal')).toBeNull();
+    await flush(999);
+    expect(bodies(server)).toHaveLength(1);
+    await flush(1);
+    expect(lastBody(server)).toEqual({
+      begin: '2026-12-17',
+      end: '2026-12-23',
+      page: 1,
+      code: target.code.toLowerCase(),
+      status: [],
+      soc: '',
+      name: '',
+      phone: target.phone,
+      address: '',
+    });
+    expect(screen.getByText('1 đơn hàng')).toBeOnTheScreen();
+  });
+
+  it('"Xóa" clears only the status; "Xóa Lọc" clears every field and reloads page 1 after 1000 ms', async () => {
+    const { server } = await openOrders();
+    openFilter();
+    fireEvent.changeText(filterModal().getByLabelText('Địa Chỉ'), 'Hà Nội');
+    fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Của Shop'), 'DH1');
+    fireEvent.press(filterModal().getByRole('button', { name: 'Đơn Mới' }));
+    fireEvent.press(filterModal().getByRole('button', { name: 'Xóa' }));
+    expect(filterModal().getByText('Chưa Chọn')).toBeOnTheScreen();
+    expect(filterModal().getByLabelText('Địa Chỉ')).toHaveDisplayValue('Hà Nội');
+    fireEvent.press(filterModal().getByRole('button', { name: 'Đơn Mới' }));
+    fireEvent.press(filterModal().getByRole('button', { name: 'Tìm Kiếm' }));
+    await flush(1000);
+    expect(lastBody(server)).toMatchObject({ address: 'Hà Nội', soc: 'DH1', status: ['2'] });
+
+    // From the banner.
+    fireEvent.press(screen.getByTestId('filter-banner-clear'));
+    await flush(999);
+    expect(bodies(server)).toHaveLength(2);
+    await flush(1);
+    expect(lastBody(server)).toMatchObject({ page: 1, code: '', status: [], soc: '', phone: '', address: '' });
+    expect(screen.queryByText(FILTER_ON_TEXT)).toBeNull();
+    openFilter();
+    expect(filterModal().getByLabelText('Địa Chỉ')).toHaveDisplayValue('');
+    expect(filterModal().getByText('Chưa Chọn')).toBeOnTheScreen();
+  });
+});
+
+describe('order list: creating an order', () => {
+  it('without a warehouse offers warehouse creation and never opens the order form', async () => {
+    const server = createTestServer();
+    server.db.shop(server.db.demoUser).warehouses = [];
+    await openOrders(server);
+    fireEvent.press(button('Tạo Đơn'));
+    expect(screen.getByText(NO_WAREHOUSE_TEXT)).toBeOnTheScreen();
+    fireEvent.press(alertButton('Huỷ'));
+    await settle();
+    expect(currentRoute()).toBe('Order');
+    fireEvent.press(button('Tạo Đơn'));
+    fireEvent.press(alertButton('Tạo Kho'));
+    await settle();
+    expect(screen.getByTestId('probe')).toHaveTextContent('OrderWarehouseCreate Order');
+  });
+
+  it('with warehouses opens the order form, whose reload brings page 1 back', async () => {
+    const { server } = await openOrders();
+    fling();
+    endReached();
+    await flush();
+    fireEvent.press(button('Tạo Đơn'));
+    await settle();
+    expect(currentRoute()).toBe('OrderCreate');
+    fireEvent.press(button('Lưu'));
+    await flush();
+    expect(bodies(server).map((b) => b.page)).toEqual([1, 2, 1]);
+  });
+});
