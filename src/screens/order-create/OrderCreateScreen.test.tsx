@@ -103,7 +103,12 @@ describe('order form setup', () => {
   });
 
   it('offers the warehouse creation when the shop has no warehouse', async () => {
-    await openForm({ warehouses: 0 });
+    const server = createTestServer();
+    // The order list beneath writes the count from its answer.
+    server.script('/orders/search', {
+      envelope: { status: 'Success', results: { data: [], current_page: 1, last_page: 1, total: 0 }, wc: 0, cc: 1 },
+    });
+    await openForm({ server, warehouses: 0 });
     expect(screen.getByText('Hãy tạo kho trước@')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();
     await press('Tạo Kho');
@@ -123,6 +128,32 @@ describe('order form setup', () => {
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     await flush(1500);
     expect(screen.queryByText(/Phiên đăng nhập đã hết hạn/)).toBeNull();
+  });
+
+  it('folds sections by their titles, and shows a single warehouse, the shop payer only and the update banner', async () => {
+    const server = createTestServer();
+    const warehouse = { code: 'K1', address: '1 Lê Duẩn', commune_name: 'Phường Bến Nghé', district_name: 'Quận 1', province_name: 'Hồ Chí Minh', district: '760', province: '79' };
+    server.script('/orders/setup', {
+      envelope: { status: 'Success', results: { warehouse, warehouses: [warehouse], products: [], provinces: [], payer_enable: '0' }, build: { ios: 11 } },
+    });
+    await openForm({ server });
+    expect(screen.getByText('K1 - 1 Lê Duẩn, Phường Bến Nghé, Quận 1, Hồ Chí Minh')).toBeOnTheScreen();
+    expect(screen.queryByTestId('warehouse-toggle')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Khách trả' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Nhập thủ công' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cập nhật' })).toBeOnTheScreen();
+    await press('Người Nhận');
+    expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();
+    await press('Người Nhận');
+    expect(input('Tên Người Nhận')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Điều Khoản Dịch Vụ' })).toBeNull();
+  });
+
+  it('offers the warehouse creation when the setup brings no warehouse at all', async () => {
+    const server = createTestServer();
+    server.script('/orders/setup', { envelope: { status: 'Success', results: { warehouse: null, warehouses: [], provinces: [] } } });
+    await openForm({ server });
+    expect(screen.getByText('Hãy tạo kho trước@')).toBeOnTheScreen();
   });
 
   it('stays loading on a setup answer that is not "Success"', async () => {
