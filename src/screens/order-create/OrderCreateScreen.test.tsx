@@ -530,6 +530,9 @@ describe('order submission', () => {
     server.script('/orders/create', { status: 422, body: { message: 'invalid' } });
     await pressId('order-create-button');
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    // The header's "Tạo" does not send the hidden order again.
+    await pressId('order-create-submit');
+    expect(server.calls('/orders/create')).toHaveLength(1);
   });
 });
 

@@ -172,6 +172,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   // Only the newest quote may set the summary.
   const feeSeq = useRef(0);
   const onGoBack = route.params?.onGoBack;
+  const formShown = useRef(false);
 
   const _showFeeAsync = async (
     senderDistrict: string,
@@ -381,7 +382,9 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   };
 
   const _createOrderAsync = async () => {
-    if (submitting.current) return;
+    // The header's "Tạo" stays on screen while the form is not shown: it
+    // sends nothing then.
+    if (submitting.current || !formShown.current) return;
     const message = firstFailedCheck(record.state);
     if (message !== null) {
       showMessage(message);
@@ -449,6 +452,11 @@ export function OrderCreateScreen({ navigation, route }: Props) {
       return () => subscription.remove();
     }, []),
   );
+
+  const showsForm = !state.loading && !state.error && warehouses_count !== 0 && state.warehouse !== '';
+  useEffect(() => {
+    formShown.current = showsForm;
+  });
 
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
