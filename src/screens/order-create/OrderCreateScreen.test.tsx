@@ -205,6 +205,19 @@ describe('receiver lookup and copy', () => {
     expect(screen.queryByTestId('old-orders')).toBeNull();
   });
 
+  it('drops a lookup answer that arrives after a receiver was copied', async () => {
+    const server = createTestServer();
+    const old = server.db.shop(server.db.demoUser).orders[0].record;
+    await openForm({ server });
+    await type('Số Điện Thoại', old.phone.slice(0, 9));
+    const release = server.hold('/orders/phone');
+    await type('Số Điện Thoại', old.phone);
+    await press(`${old.phone} - ${old.name} - ${old.address}`);
+    release();
+    await flush();
+    expect(screen.queryByTestId('old-orders')).toBeNull();
+  });
+
   it('keeps the typed order when a lookup fails', async () => {
     const server = createTestServer();
     await openForm({ server });

@@ -171,6 +171,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   const submitting = useRef(false);
   // Only the newest quote may set the summary.
   const feeSeq = useRef(0);
+  const lookupSeq = useRef(0);
   const onGoBack = route.params?.onGoBack;
   const formShown = useRef(false);
 
@@ -260,6 +261,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   };
 
   const _searchOldOrdersAsync = async (text: string) => {
+    const seq = ++lookupSeq.current;
     await runCall<OldOrder[]>({
       screen: record,
       request: () => apiClient.get(withQuery('/orders/phone', { query: text })),
@@ -267,8 +269,9 @@ export function OrderCreateScreen({ navigation, route }: Props) {
       clearLoading: false,
       read: (env) => readOldOrders(env.results),
       onSuccess: (old_orders) => {
-        // An answer for a phone that has been typed over since is dropped.
-        if (record.state.phone !== text) return;
+        // An answer for a phone typed over since, or that arrives after an
+        // earlier receiver was copied, is dropped.
+        if (seq !== lookupSeq.current || record.state.phone !== text) return;
         setState({ old_orders });
       },
       onError: () => {},
@@ -282,6 +285,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   };
 
   const _chooseOldOrder = (order: OldOrder) => {
+    lookupSeq.current += 1;
     void picker._loadCommunesAsync(order.district);
     void picker._loadDistrictsAsync(order.province);
     setState({
