@@ -29,7 +29,8 @@ test('a shop signs in, follows its orders by range and filter, opens one and can
   await expect(page.getByTestId('order-row-0')).toContainText(week.answer.results.data[0].code);
 
   // A preset range.
-  await page.getByTestId('list-header-date-range').click();
+  // The dashboard's header, in the tab left behind, has a range button too.
+  await page.getByTestId('order-list-screen').getByTestId('list-header-date-range').click();
   const fortnight = await searchAnswer(page, () => page.getByRole('button', { name: /^14 ngày \(/ }).click());
   const twoWeeksAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 13);
   expect(fortnight.body).toMatchObject({ begin: ymd(twoWeeksAgo), end: ymd(today), page: 1 });

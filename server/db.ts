@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { areas, type Areas } from './areas';
 import { serverSettings } from './config';
@@ -14,7 +14,8 @@ export interface User {
   name: string;
   phone: string;
   email: string;
-  password: string;
+  /** Salt and scrypt hash of the password; the password itself is never kept. */
+  passwordHash: string;
   district: string;
   referral?: string;
 }
@@ -51,9 +52,22 @@ export interface Db {
   userByToken(token: string | undefined): User | undefined;
   /** The records of a shop (empty for a newly registered one). */
   shop(user: User): Shop;
-  addUser(fields: Omit<User, 'id' | 'code' | 'level'>): User;
+  addUser(fields: Omit<User, 'id' | 'code' | 'level' | 'passwordHash'> & { password: string }): User;
   /** The code of the next new order. */
   nextOrderCode(): { seq: number; code: string };
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function passwordMatches(user: User, password: string): boolean {
+  const [salt, hash] = user.passwordHash.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, expected.length);
+  return timingSafeEqual(actual, expected);
 }
 
 export const DEMO_EMAIL = 'shop@quenvadra.vn';
@@ -70,7 +84,7 @@ export function createDb(options: DbOptions = {}): Db {
     name: 'Nguyễn Thị Mai',
     phone: DEMO_PHONE,
     email: DEMO_EMAIL,
-    password: options.demoPassword ?? 'matkhau123',
+    passwordHash: hashPassword(options.demoPassword ?? serverSettings().demoPassword),
     district: '760',
   };
   const tokens = new Map<string, number>();
@@ -113,7 +127,8 @@ export function createDb(options: DbOptions = {}): Db {
     },
     addUser(fields) {
       const id = Math.max(...db.users.map((u) => u.id)) + 1;
-      const user: User = { ...fields, id, code: `KH${String(id).padStart(6, '0')}`, level: '1' };
+      const { password, ...rest } = fields;
+      const user: User = { ...rest, passwordHash: hashPassword(password), id, code: `KH${String(id).padStart(6, '0')}`, level: '1' };
       db.users.push(user);
       return user;
     },

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import type { Db, User } from '../db';
+import { passwordMatches, type Db, type User } from '../db';
 import { failure, readJson, success, text, Validator } from '../envelope';
 
 export function publicUser(user: User) {
@@ -35,7 +35,7 @@ export function authRoutes(db: Db) {
     if (username === '') return failure(c, { username: ['Email/Số Điện Thoại không được bỏ trống.'] });
     const user = db.users.find((u) => u.email.toLowerCase() === username || u.phone === username);
     if (!user) return failure(c, { username: ['Tài khoản không tồn tại.'] });
-    if (user.password !== password) return failure(c, { password: ['Mật khẩu không chính xác.'] });
+    if (!passwordMatches(user, password)) return failure(c, { password: ['Mật khẩu không chính xác.'] });
     return success(c, { user: publicUser(user), passport: db.issueToken(user) });
   });
 

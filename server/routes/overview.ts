@@ -41,6 +41,9 @@ function selectOrders(shop: Shop, type: string, statuses: string[]): StoredOrder
   });
 }
 
+/** The ticket statuses of requests still being handled (5 is closed). */
+const OPEN_TICKET_STATUSES = ['1', '2', '3', '4'];
+
 function report(shop: Shop, day: Dayjs) {
   const d = day.format(DAY);
   const row = (text: string, type: string, status: number[], unit = 'đơn') => ({
@@ -51,7 +54,7 @@ function report(shop: Shop, day: Dayjs) {
     status: status.map(String),
     type,
   });
-  const openTickets = shop.tickets.filter((t) => t.status !== 5);
+  const openTickets = shop.tickets.filter((t) => OPEN_TICKET_STATUSES.includes(String(t.status)));
   return [
     row('Đơn tạo trong ngày', `created:${d}`, []),
     row('Chờ lấy hàng', 'status', [STATUS.NEW, STATUS.PICKING]),
@@ -64,7 +67,7 @@ function report(shop: Shop, day: Dayjs) {
       count: openTickets.length,
       unit: 'yêu cầu',
       route: 'OverviewTicket',
-      status: ['1', '2', '3'],
+      status: OPEN_TICKET_STATUSES,
       type: 'tickets',
     },
   ];
@@ -121,8 +124,8 @@ export function overviewRoutes(db: Db) {
     const shop = db.shop(c.get('user'));
     const body = await readJson(c);
     const type = text(body.type).trim() || 'status';
-    const list = selectOrders(shop, type, statusKeys(body.status));
-    if (!list) return failure(c, { type: ['Danh sách không hợp lệ.'] }, 'Danh sách không hợp lệ.');
+    // A selection the server does not know (an old link, say) holds no orders.
+    const list = selectOrders(shop, type, statusKeys(body.status)) ?? [];
     return success(c, pageOf(list, pageNumber(body.page), (o) => orderSummary(o.record)));
   });
 

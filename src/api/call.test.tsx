@@ -167,7 +167,10 @@ describe('the session-expired prompt', () => {
   it('opens once, 1000 ms after a 401 of a tab root, and its OK signs out to the sign-in screen', async () => {
     jest.useFakeTimers();
     const server = createTestServer();
-    await renderApp({ server, token: 'expired' });
+    // Signed in, so that the dashboard's own loads succeed; then the session
+    // ends on the server.
+    await renderApp({ server, signedIn: true });
+    server.db.tokens.clear();
     await SessionStore.write('name', 'Nguyễn Thị Mai');
     const tabRoot = probe();
     // Two tab roots fail together: one alert only.

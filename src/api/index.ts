@@ -5,3 +5,15 @@ export { computeUpgrade, isNewerBuild } from './upgrade';
 export { startSession, endSession } from './session';
 export { runSessionExpiredPrompt, SESSION_EXPIRED_TEXT } from './sessionExpired';
 export { isObject, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';
+export {
+  registerPlayerAsync,
+  sendPlayerAsync,
+  playerBody,
+  playerTags,
+  dispatchPlayerCounters,
+  readPlayerAnswer,
+  subscriptionState,
+  type PlayerAnswer,
+  type PlayerBody,
+  type PlayerUser,
+} from './pushRegistration';

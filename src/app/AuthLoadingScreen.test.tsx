@@ -19,8 +19,10 @@ describe('start-up gate', () => {
     const server = createTestServer();
     await renderApp({ server, token });
     expect(currentRoute()).toBe(route);
-    // The gate itself asks the server nothing.
-    expect(server.requests.filter((r) => r.path !== '/apps/version')).toEqual([]);
+    // The gate itself asks the server nothing: only the screen it lands on
+    // does (the sign-in's version check, the dashboard's three loads).
+    const own = ['/apps/version', '/overview', '/overview/status', '/user/player'];
+    expect(server.requests.filter((r) => !own.includes(r.path))).toEqual([]);
     expect(apiClient.headers.Authorization).toBe(token ? 'Bearer tok-123' : undefined);
   });
 

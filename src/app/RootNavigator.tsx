@@ -14,12 +14,12 @@ import { commonHeaderOptions } from './headerOptions';
 import { makePendingScreen } from './PendingScreen';
 import {
   AUTH_ROUTES,
+  authRouteNames,
   ROUTES,
   TAB_ORDER,
   TABS,
   routesOfTab,
   type AppTabParamList,
-  type AuthRouteName,
   type RootParamList,
   type TabName,
 } from './routes';
@@ -33,7 +33,7 @@ function AuthNavigator() {
   const insets = useSafeAreaInsets();
   return (
     <AuthStack.Navigator initialRouteName="Login" screenOptions={{ ...commonHeaderOptions(insets), headerShown: false }}>
-      {(Object.keys(AUTH_ROUTES) as AuthRouteName[]).map((name) => (
+      {authRouteNames().map((name) => (
         <AuthStack.Screen
           key={name}
           name={name}

@@ -7,7 +7,7 @@ import {
 
 import { apiClient } from '@/api/ApiClient';
 
-import { AUTH_ROUTES, ROUTES, TAB_ORDER, TABS, routesOfTab, type LinkParam, type RootParamList } from './routes';
+import { AUTH_ROUTES, authRouteNames, ROUTES, TAB_ORDER, TABS, routesOfTab, type LinkParam, type RootParamList } from './routes';
 import { isRegistered } from './screenRegistry';
 
 export const LINK_PREFIX = 'quenvadra://';
@@ -67,7 +67,7 @@ export function linkingConfig(): LinkingOptions<RootParamList>['config'] {
   const tabs: Record<string, unknown> = {};
   for (const tab of TAB_ORDER) tabs[tab] = { path: TABS[tab].path, screens: tabScreens(tab) };
   const auth: Record<string, string> = {};
-  for (const [name, info] of Object.entries(AUTH_ROUTES)) auth[name] = info.path;
+  for (const name of authRouteNames()) auth[name] = AUTH_ROUTES[name].path;
   return {
     screens: {
       AuthLoading: '',

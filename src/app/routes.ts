@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { Config } from '@/config';
+
 /** Params that most pushed screens understand. */
 export interface ReturnParams {
   /** Where the screen returns after a successful action. */
@@ -16,12 +18,13 @@ export type AuthParamList = {
   Login: undefined;
   Register: undefined;
   Reset: undefined;
+  WidgetGallery: undefined;
 };
 
 export type OverviewStackParamList = {
   Overview: undefined;
   OverviewList: { status?: string[]; type?: string } | undefined;
-  OverviewTicket: { status?: string[]; type?: string } | undefined;
+  OverviewTicket: (ReturnParams & { status?: string[]; type?: string }) | undefined;
   OverviewTicketCreate: (ReturnParams & { order?: string }) | undefined;
   OverviewTicketDetail: (Partial<CodeParams>) | undefined;
   OverviewOrderDetail: CodeParams;
@@ -190,7 +193,13 @@ export const AUTH_ROUTES: Record<AuthRouteName, { path: string; title: string }>
   Login: { path: 'login', title: 'Đăng Nhập' },
   Register: { path: 'register', title: 'Đăng Ký' },
   Reset: { path: 'reset', title: 'Đặt Lại' },
+  WidgetGallery: { path: 'dev/widgets', title: 'Widgets' },
 };
+
+/** The routes of the sign-in stack in this build: the widget gallery is a development tool. */
+export function authRouteNames(): AuthRouteName[] {
+  return (Object.keys(AUTH_ROUTES) as AuthRouteName[]).filter((name) => name !== 'WidgetGallery' || Config.widgetGallery);
+}
 
 export function isStackRoute(name: string): name is StackRouteName {
   return Object.prototype.hasOwnProperty.call(ROUTES, name);

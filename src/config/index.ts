@@ -27,6 +27,8 @@ export const Config = {
   storeUrlIos: setting(process.env.EXPO_PUBLIC_STORE_URL_IOS, LocalDefaults.storeUrlIos),
   storeUrlAndroid: setting(process.env.EXPO_PUBLIC_STORE_URL_ANDROID, LocalDefaults.storeUrlAndroid),
   imageUrl: setting(process.env.EXPO_PUBLIC_IMAGE_URL, LocalDefaults.imageUrl),
+  /** The widget gallery at auth/dev/widgets: always in development, in other builds only when switched on. */
+  widgetGallery: __DEV__ || process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
   versionName: expoConfig?.version ?? '0.0.0',
   buildNumber: Number((expoConfig?.extra as { buildNumber?: number } | undefined)?.buildNumber ?? 0),
 };

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
@@ -97,7 +97,7 @@ describe('sign-in', () => {
     await waitForRoute((name) => name === 'Overview');
 
     // A new start of the app goes straight to the tabs.
-    cleanup();
+    await act(async () => screen.unmount());
     apiClient.setAuthorization(null);
     await renderApp({ server });
     expect(currentRoute()).toBe('Overview');

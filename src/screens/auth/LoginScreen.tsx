@@ -1,18 +1,18 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, isNewerBuild, isObject, runCall, startSession, withQuery } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
 import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
 import { Device, openUrl, showAlert, showMessage, storeLink } from '@/platform';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
 
+import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 
@@ -117,25 +117,15 @@ export function LoginScreen() {
         <Text style={styles.heading}>ĐĂNG NHẬP</Text>
         <View style={authStyles.headingRule} />
       </View>
-      <TextInput
-        style={CommonStyles.input}
-        placeholder="Email hoặc Số Điện Thoại"
-        placeholderTextColor={Palette.ptc}
-        accessibilityLabel="Email hoặc Số Điện Thoại"
+      <AuthField
+        label="Email hoặc Số Điện Thoại"
         autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="while-editing"
         value={state.username}
         onChangeText={(username) => setState({ username })}
       />
-      <TextInput
-        style={CommonStyles.input}
-        placeholder="Mật Khẩu"
-        placeholderTextColor={Palette.ptc}
-        accessibilityLabel="Mật Khẩu"
+      <AuthField
+        label="Mật Khẩu"
         secureTextEntry
-        autoCorrect={false}
-        clearButtonMode="while-editing"
         value={state.password}
         onChangeText={(password) => setState({ password })}
         onSubmitEditing={_loginAsync}

@@ -38,8 +38,9 @@ describe('password reset', () => {
     expect(server.lastBody('/auth/reset')).toEqual({ email: 'shop@quenvadra.vn' });
     expect(screen.queryByRole('alert')).toBeNull();
     await flush(1000);
-    const alert = screen.getByRole('alert');
-    expect(alert).toBeOnTheScreen();
+    expect(
+      screen.getByText('Quenvadra đã gửi hướng dẫn Đặt Lại Mật Khẩu đến shop@quenvadra.vn. Bạn vui lòng kiểm tra hộp thư.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(currentRoute()).toBe('Login');

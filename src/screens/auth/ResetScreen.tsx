@@ -1,15 +1,15 @@
 import React, { useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, firstFieldError, isObject, runCall, ERROR_TOAST_TEXT, type ResponseEnvelope } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
-import { CommonStyles } from '@/components/CommonStyles';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
 import { showLongToast, showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
+import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 import { isValidEmail } from './emailRule';
@@ -59,14 +59,10 @@ export function ResetScreen() {
           Quenvadra sẽ gửi hướng dẫn Đặt Lại Mật Khẩu qua email bạn nhập dưới đây.
         </Text>
       </View>
-      <TextInput
-        style={CommonStyles.input}
-        placeholder="Email"
-        placeholderTextColor={Palette.ptc}
-        accessibilityLabel="Email"
+      <AuthField
+        label="Email"
         keyboardType="email-address"
         autoCapitalize="none"
-        autoCorrect={false}
         clearButtonMode="always"
         value={state.email}
         onChangeText={(email) => setState({ email })}

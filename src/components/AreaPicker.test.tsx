@@ -1,0 +1,247 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { OverlayHost } from '@/platform/OverlayHost';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { connectTestServer, createTestServer, flush, type TestServer } from '../../test/render';
+
+import {
+  AreaFields,
+  AreaPicker,
+  initialAreaState,
+  ORDER_EDIT_AREAS,
+  ORDER_FORM_AREAS,
+  REGISTRATION_AREAS,
+  useAreaPicker,
+  WAREHOUSE_AREAS,
+  type AreaPickerOptions,
+  type AreaState,
+} from './AreaPicker';
+
+type HostState = AreaState & { loading: boolean; error: boolean };
+
+const onDistrict = jest.fn();
+const onProvince = jest.fn();
+
+/** A screen hosting the picker the way the app's forms do. */
+function Host({ options, start }: { options: AreaPickerOptions; start?: Partial<AreaState> }) {
+  const [state, , record] = useStateRecord<HostState>(() => ({ ...initialAreaState(options, start), loading: false, error: false }));
+  const picker = useAreaPicker(record, options, { onDistrictChosen: onDistrict, onProvinceChosen: onProvince });
+  useEffect(() => {
+    if (options.firstLevel === 1) void picker._loadProvincesAsync();
+    else {
+      void picker._loadDistrictsAsync();
+      void picker._loadCommunesAsync();
+    }
+  }, [picker, options]);
+  if (state.error) return <Text>Lỗi Kết Nối</Text>;
+  return (
+    <View>
+      <AreaFields state={state} picker={picker} />
+      <AreaPicker state={state} picker={picker} />
+      <OverlayHost />
+    </View>
+  );
+}
+
+async function renderHost(options: AreaPickerOptions, server: TestServer = createTestServer(), start?: Partial<AreaState>) {
+  connectTestServer(server);
+  render(<Host options={options} start={start} />);
+  await flush();
+  return server;
+}
+
+const picker = () => within(screen.getByTestId('area-picker'));
+const press = async (name: string) => {
+  fireEvent.press(picker().getByRole('button', { name }));
+  await flush();
+};
+const search = (placeholder: string, text: string) => fireEvent.changeText(picker().getByPlaceholderText(placeholder), text);
+const field = (id: 'province' | 'district' | 'commune') => screen.getByTestId(`area-${id}`);
+
+async function chooseAddress(province: string, district: string, commune: string) {
+  fireEvent.press(field('province'));
+  await press(province);
+  await press(district);
+  await press(commune);
+}
+
+beforeEach(() => {
+  onDistrict.mockClear();
+  onProvince.mockClear();
+});
+
+describe('area picker in the order form', () => {
+  it('asks for the upper level first and opens nothing', async () => {
+    const server = await renderHost(ORDER_FORM_AREAS);
+    fireEvent.press(field('district'));
+    await flush();
+    expect(screen.getByText('Vui lòng chọn Tỉnh/Thành Phố trước.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(field('commune'));
+    await flush();
+    expect(screen.getByText('Vui lòng chọn Quận/Huyện trước.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('area-picker')).toBeNull();
+    expect(server.calls('/areas/district')).toHaveLength(0);
+  });
+
+  it('walks the three levels, labels the districts and reports the district to the form', async () => {
+    const server = await renderHost(ORDER_FORM_AREAS);
+    expect(field('province')).toHaveTextContent('Chọn Tỉnh/Thành Phố');
+    await chooseAddress('Hồ Chí Minh', 'Quận 1 - Quận', 'Phường Bến Nghé');
+    expect(screen.queryByTestId('area-picker')).toBeNull();
+    expect(field('province')).toHaveTextContent('Hồ Chí Minh');
+    expect(field('district')).toHaveTextContent('Quận 1');
+    expect(field('commune')).toHaveTextContent('Phường Bến Nghé');
+    expect(server.calls('/areas/district')[0].query).toEqual({ province: '79' });
+    expect(server.calls('/areas/commune')[0].query).toEqual({ district: '760' });
+    expect(onProvince).toHaveBeenCalledWith('79');
+    expect(onDistrict).toHaveBeenCalledWith('760');
+  });
+
+  it('empties the lower levels when an upper one is chosen again', async () => {
+    await renderHost(ORDER_FORM_AREAS);
+    await chooseAddress('Hồ Chí Minh', 'Quận 1 - Quận', 'Phường Bến Nghé');
+    fireEvent.press(field('province'));
+    await press('Hà Nội');
+    await press('Đóng');
+    expect(field('district')).toHaveTextContent('Quận/Huyện');
+    expect(field('commune')).toHaveTextContent('Phường/Xã');
+    fireEvent.press(field('commune'));
+    await flush();
+    expect(screen.getByText('Vui lòng chọn Quận/Huyện trước.')).toBeOnTheScreen();
+  });
+
+  it('labels urban districts by province and shows unserved ones inert', async () => {
+    await renderHost(ORDER_FORM_AREAS);
+    fireEvent.press(field('province'));
+    await press('Quảng Ninh');
+    expect(picker().getByRole('button', { name: 'Thành phố Hạ Long - Thành Phố' })).toBeOnTheScreen();
+    expect(picker().getByRole('button', { name: 'Huyện Ba Chẽ - Huyện Xa' })).toBeOnTheScreen();
+    expect(picker().getByRole('button', { name: 'Huyện Tiên Yên - Huyện Gần' })).toBeOnTheScreen();
+    // Delivery-only districts are fine for a receiver.
+    expect(picker().getByRole('button', { name: 'Huyện Vân Đồn - Huyện Xa' })).toBeOnTheScreen();
+    fireEvent.press(picker().getByText('Huyện Cô Tô (Chưa Hỗ Trợ)'));
+    await flush();
+    expect(picker().getByPlaceholderText('Tìm Kiếm Quận/Huyện')).toBeOnTheScreen();
+    expect(onDistrict).not.toHaveBeenCalled();
+  });
+
+  it('searches provinces without diacritics or case, and districts on the short name only', async () => {
+    await renderHost(ORDER_FORM_AREAS);
+    fireEvent.press(field('province'));
+    await flush();
+    search('Tìm Kiếm Tỉnh/Thành Phố', '  HA NOI ');
+    expect(picker().getAllByRole('button', { name: /^[^QĐ]/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Hà Nội']);
+    await press('Hà Nội');
+    search('Tìm Kiếm Quận/Huyện', 'Quận');
+    expect(picker().queryByRole('button', { name: /Quận/ })).toBeNull();
+    search('Tìm Kiếm Quận/Huyện', 'dong da');
+    expect(picker().getByRole('button', { name: 'Quận Đống Đa - Quận' })).toBeOnTheScreen();
+    search('Tìm Kiếm Quận/Huyện', '');
+    expect(picker().getByRole('button', { name: 'Quận Ba Đình - Quận' })).toBeOnTheScreen();
+    // The back arrow empties the search of the level it leaves.
+    search('Tìm Kiếm Quận/Huyện', 'zzz');
+    await press('Quay lại');
+    await press('Hà Nội');
+    expect(picker().getByPlaceholderText('Tìm Kiếm Quận/Huyện')).toHaveDisplayValue('');
+  });
+
+  it('drops a district list that arrives for a province no longer chosen', async () => {
+    const server = createTestServer();
+    await renderHost(ORDER_FORM_AREAS, server);
+    const release = server.hold('/areas/district');
+    fireEvent.press(field('province'));
+    await press('Hà Nội');
+    expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
+    await press('Quay lại');
+    await press('Cần Thơ');
+    release();
+    await flush();
+    expect(picker().getByRole('button', { name: 'Quận Ninh Kiều - Quận' })).toBeOnTheScreen();
+    expect(picker().queryByRole('button', { name: /Ba Đình/ })).toBeNull();
+  });
+
+  it('keeps the spinner and shows the message of a refused list', async () => {
+    const server = createTestServer();
+    await renderHost(ORDER_FORM_AREAS, server);
+    server.script('/areas/district', { envelope: { status: 'Error', message: 'Danh sách đang bảo trì.' } });
+    fireEvent.press(field('province'));
+    await press('Hà Nội');
+    expect(screen.getByText('Danh sách đang bảo trì.')).toBeOnTheScreen();
+    expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
+    expect(picker().queryByRole('button', { name: /Quận/ })).toBeNull();
+  });
+
+  it('keeps the form on a failed list and shows the error toast', async () => {
+    const server = createTestServer();
+    await renderHost(ORDER_FORM_AREAS, server);
+    server.script('/areas/district', 'network');
+    fireEvent.press(field('province'));
+    await press('Hà Nội');
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    await press('Đóng');
+    expect(field('province')).toHaveTextContent('Hà Nội');
+  });
+});
+
+describe('area picker in the other hosts', () => {
+  it('refuses districts without pickup in the warehouse creation and always offers "Đóng"', async () => {
+    await renderHost(WAREHOUSE_AREAS);
+    expect(field('province')).toHaveTextContent('Tỉnh/Thành Phố');
+    fireEvent.press(field('province'));
+    await press('Quảng Ninh');
+    expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+    expect(picker().getByRole('button', { name: 'Thành phố Hạ Long' })).toBeOnTheScreen();
+    fireEvent.press(picker().getByText('Huyện Vân Đồn (Chưa Hỗ Trợ Lấy Hàng)'));
+    await flush();
+    expect(picker().getByText('Huyện Cô Tô (Chưa Hỗ Trợ Lấy Hàng)')).toBeOnTheScreen();
+    expect(onDistrict).not.toHaveBeenCalled();
+  });
+
+  it('shows the error view on a failed list in the warehouse creation', async () => {
+    const server = createTestServer();
+    server.script('/areas/province', { status: 500 });
+    await renderHost(WAREHOUSE_AREAS, server);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+  });
+
+  it('closes on the district in the registration, hiding "Đóng" on the district level', async () => {
+    const server = await renderHost(REGISTRATION_AREAS);
+    expect(screen.queryByTestId('area-commune')).toBeNull();
+    fireEvent.press(field('province'));
+    await flush();
+    expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+    await press('Đà Nẵng');
+    expect(picker().queryByRole('button', { name: 'Đóng' })).toBeNull();
+    await press('Quay lại');
+    expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+    await press('Đà Nẵng');
+    await press('Quận Hải Châu');
+    expect(screen.queryByTestId('area-picker')).toBeNull();
+    expect(field('district')).toHaveTextContent('Quận Hải Châu');
+    expect(server.calls('/areas/commune')).toHaveLength(0);
+  });
+
+  it('starts on the districts of the order in the order edit, without a back arrow', async () => {
+    await renderHost(ORDER_EDIT_AREAS, createTestServer(), {
+      province: '79',
+      district: '760',
+      district_name: 'Quận 1',
+      commune: '26740',
+      commune_name: 'Phường Bến Nghé',
+    });
+    expect(screen.queryByTestId('area-province')).toBeNull();
+    fireEvent.press(field('district'));
+    await flush();
+    expect(picker().queryByRole('button', { name: 'Quay lại' })).toBeNull();
+    expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+    await press('Quận Gò Vấp - Quận');
+    expect(picker().getByRole('button', { name: 'Quay lại' })).toBeOnTheScreen();
+    await press('Đóng');
+    expect(field('commune')).toHaveTextContent('Phường/Xã');
+  });
+});

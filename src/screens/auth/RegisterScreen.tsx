@@ -1,0 +1,153 @@
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+
+import { apiClient, runCall } from '@/api';
+import { navigateToName } from '@/app/navigation';
+import { ActionPair } from '@/components/ActionPair';
+import {
+  AreaField,
+  AreaPicker,
+  initialAreaState,
+  REGISTRATION_AREAS,
+  useAreaPicker,
+  type AreaState,
+} from '@/components/AreaPicker';
+import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { LoadingModal } from '@/components/LoadingModal';
+import { Palette } from '@/components/Palette';
+import { showAlert, showMessage } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { AuthField } from './AuthField';
+import { AuthLayout } from './AuthLayout';
+import { authStyles } from './authStyles';
+
+interface RegisterState extends AreaState {
+  project: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  referral: string;
+  loading: boolean;
+  error: boolean;
+}
+
+type TextKey = 'project' | 'name' | 'email' | 'phone' | 'password' | 'referral';
+
+const FIELDS: { key: TextKey; label: string; input?: TextInputProps }[] = [
+  { key: 'project', label: 'Tên Công Ty/Tên Shop' },
+  { key: 'name', label: 'Họ Và Tên', input: { autoCapitalize: 'words' } },
+  { key: 'email', label: 'Email', input: { keyboardType: 'email-address', autoCapitalize: 'none' } },
+  { key: 'phone', label: 'Số Điện Thoại', input: { keyboardType: 'numeric' } },
+  { key: 'password', label: 'Mật Khẩu', input: { secureTextEntry: true } },
+  { key: 'referral', label: 'Mã Giới Thiệu (Nếu Có)' },
+];
+
+// The local checks, in the order they are made; the server judges the rest.
+const REQUIRED: { key: 'district' | TextKey; message: string }[] = [
+  { key: 'district', message: 'Khu Vực không được bỏ trống.' },
+  { key: 'project', message: 'Tên Công Ty/Tên Shop không được bỏ trống.' },
+  { key: 'name', message: 'Họ Và Tên không được bỏ trống.' },
+  { key: 'email', message: 'Email không được bỏ trống.' },
+  { key: 'phone', message: 'Số Điện Thoại không được bỏ trống.' },
+  { key: 'password', message: 'Mật Khẩu không được bỏ trống.' },
+];
+
+export const REGISTERED_TITLE = 'Chúc mừng!';
+export const REGISTERED_TEXT = 'Bạn đã đăng ký thành công!\nĐể tiếp tục, vui lòng Đăng Nhập.';
+
+export function RegisterScreen() {
+  const [state, setState, self] = useStateRecord<RegisterState>({
+    project: '',
+    name: '',
+    email: '',
+    phone: '',
+    password: '',
+    referral: '',
+    loading: false,
+    error: false,
+    ...initialAreaState(REGISTRATION_AREAS),
+  });
+  const picker = useAreaPicker(self, REGISTRATION_AREAS);
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    picker._loadProvincesAsync();
+  }, [picker]);
+
+  const _registerAsync = async () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    const s = self.state;
+    const missing = REQUIRED.find(({ key }) => s[key] === '');
+    if (missing) return showMessage(missing.message);
+    inFlight.current = true;
+    await runCall({
+      screen: self,
+      showLoading: true,
+      request: () =>
+        apiClient.post('/auth/register', {
+          district: s.district,
+          project: s.project,
+          name: s.name,
+          email: s.email,
+          phone: s.phone,
+          password: s.password,
+          referral: s.referral,
+        }),
+      failure: 'errorToast',
+      onSuccess: () => {
+        setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateToName('Login') }]), 1000);
+      },
+      fields: ['district', 'project', 'name', 'email', 'phone', 'password'],
+      fieldAlertDelayMs: 1000,
+    });
+    inFlight.current = false;
+  };
+
+  if (state.error) return <ConnectionErrorView />;
+
+  const areaChosen = state.district !== '';
+  return (
+    <AuthLayout>
+      <View style={authStyles.headingRow}>
+        <Text style={styles.heading}>ĐĂNG KÝ</Text>
+        <View style={authStyles.headingRule} />
+      </View>
+      <AreaField
+        text={areaChosen ? `${state.district_name} - ${state.province_name}` : 'Khu Vực'}
+        empty={!areaChosen}
+        onPress={picker._showProvinceModal}
+        testID="register-area"
+      />
+      {FIELDS.map(({ key, label, input }) => (
+        <AuthField
+          key={key}
+          label={label}
+          {...input}
+          value={state[key]}
+          onChangeText={(value) => setState({ [key]: value } as Partial<RegisterState>)}
+        />
+      ))}
+      <View style={authStyles.notice}>
+        <Text style={authStyles.noticeText}>
+          Bằng việc Đăng Ký, bạn đã đồng ý với Điều Khoản Dịch Vụ & Chính Sách Riêng Tư của Quenvadra.
+        </Text>
+      </View>
+      <ActionPair
+        secondText="Đăng Nhập"
+        secondAction={() => navigateToName('Login')}
+        secondBorder
+        mainText="Đăng Ký"
+        mainAction={_registerAsync}
+      />
+      <LoadingModal isVisible={state.loading} text="Vui Lòng Chờ..." />
+      <AreaPicker state={state} picker={picker} />
+    </AuthLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { color: Palette.primary, fontWeight: 'bold', fontSize: 22 },
+});

@@ -1,0 +1,87 @@
+import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { apiClient } from '@/api/ApiClient';
+import { navigateTo } from '@/app/navigation';
+import type { OverviewStackParamList } from '@/app/routes';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { EmptyState } from '@/components/EmptyState';
+import { LoadingModal } from '@/components/LoadingModal';
+import { OrderListItem, type OrderSummary } from '@/components/OrderListItem';
+import { PagedList } from '@/format/PagedList';
+import { initialPaging, usePagedList } from '@/format/usePagedList';
+import { useStateRecord } from '@/state/useStateRecord';
+
+export interface OverviewListState {
+  status: unknown;
+  type: unknown;
+  page: number;
+  last_page: number;
+  total: number;
+  orders: OrderSummary[];
+  loading: boolean;
+  fetching: boolean;
+  error: boolean;
+}
+
+export interface OverviewListProps {
+  route: RouteProp<OverviewStackParamList, 'OverviewList'>;
+}
+
+/**
+ * The orders behind one row of the dashboard's report. The row's `status`
+ * and `type` go to the server as they came; the server decides what they
+ * select.
+ */
+export function OverviewListScreen({ route }: OverviewListProps) {
+  const params = route.params ?? {};
+  const [state, , record] = useStateRecord<OverviewListState>(() => ({
+    ...initialPaging(),
+    status: params.status ?? [],
+    type: params.type ?? 'status',
+    orders: [],
+  }));
+
+  const paging = usePagedList({
+    record,
+    listKey: 'orders',
+    failure: 'errorView',
+    request: (page) => {
+      const { status, type } = record.state;
+      return apiClient.post('/overview/list', { page, status, type });
+    },
+  });
+  const { load: _loadOrdersAsync, retry: _onRetry } = paging;
+
+  useEffect(() => {
+    _loadOrdersAsync();
+  }, [_loadOrdersAsync]);
+
+  const _renderOrderItem = ({ item, index }: { item: OrderSummary; index: number }) => (
+    <OrderListItem
+      order={item}
+      index={index}
+      onPress={() => navigateTo('OverviewOrderDetail', { code: item.code, prevRoute: 'Overview' })}
+    />
+  );
+
+  if (state.error) return <ConnectionErrorView />;
+  return (
+    <View style={CommonStyles.mainContainer}>
+      <PagedList
+        paging={paging}
+        data={state.orders}
+        renderItem={_renderOrderItem}
+        keyExtractor={(item, index) => `${item.code}-${index}`}
+        threshold={0.2}
+        fetching={state.fetching}
+        emptyBy="list"
+        separatorSize={10}
+        emptyComponent={<EmptyState mainText="Chưa có Đơn Hàng nào@" actionText="Thử Lại" onPress={() => void _onRetry()} />}
+      />
+      <LoadingModal isVisible={state.loading} text="Đang tải..." />
+    </View>
+  );
+}
