@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 
@@ -68,7 +68,7 @@ describe('preset ranges', () => {
     const labels = presetLabels(7);
     render(<OverlayHost />);
     const chosen: [number, DateRange | null][] = [];
-    showDateRangePresets(labels, (index, range) => chosen.push([index, range]));
+    act(() => showDateRangePresets(labels, (index, range) => chosen.push([index, range])));
     await flush();
     expect(screen.getByText('Chọn Khoảng Thời Gian')).toBeOnTheScreen();
     // Midnight passes while the sheet is open.
@@ -78,7 +78,7 @@ describe('preset ranges', () => {
     expect(chosen).toHaveLength(1);
     expect(day(chosen[0][1]!.begin)).toBe('2026-12-11 00:01');
 
-    showDateRangePresets(labels, (index, range) => chosen.push([index, range]));
+    act(() => showDateRangePresets(labels, (index, range) => chosen.push([index, range])));
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Hủy' }));
     expect(chosen[1]).toEqual([0, null]);
