@@ -80,7 +80,7 @@ async function untilRowPainted(page: Page, index: number, action: 'tab' | 'end' 
     ({ index, action }) =>
       new Promise<Painted>((resolve, reject) => {
         const start = performance.now();
-        const list = () => document.querySelector('[data-testid="order-list"]') as HTMLElement | null;
+        const list = () => document.querySelector('[data-testid="order-list-screen"] [data-testid="order-list"]') as HTMLElement | null;
         if (action === 'tab') (document.querySelector('[data-testid="tab-orders"]') as HTMLElement).click();
         // The end is where the user's scroll stops: the bottom of the rows drawn so far.
         let reached: number | null = null;
@@ -96,7 +96,7 @@ async function untilRowPainted(page: Page, index: number, action: 'tab' | 'end' 
         }
         const deadline = start + 20000;
         let found = false;
-        const selector = `[data-testid="order-row-${index}"]`;
+        const selector = `[data-testid="order-list-screen"] [data-testid="order-row-${index}"]`;
         // The row is noticed as soon as it enters the document; the frame
         // that follows is the one that paints it.
         const done = () => {
@@ -121,7 +121,7 @@ async function untilRowPainted(page: Page, index: number, action: 'tab' | 'end' 
           if (action === 'end') toEnd();
           if (performance.now() > deadline) {
             observer.disconnect();
-            const rows = [...document.querySelectorAll('[data-testid^="order-row-"]')].map((r) => r.getAttribute('data-testid'));
+            const rows = [...document.querySelectorAll('[data-testid="order-list-screen"] [data-testid^="order-row-"]')].map((r) => r.getAttribute('data-testid'));
             const el = list();
             const asked = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/orders/search')).length;
             reject(new Error(`row ${index} never appeared (${asked} list requests; rows ${rows[0]} to ${rows.at(-1)}; scroll ${el?.scrollTop}/${el?.scrollHeight})`));
@@ -183,17 +183,18 @@ async function measure(orders: number, executablePath: string): Promise<Result> 
     const firstRowsMs = (await untilRowPainted(page, 0, 'tab')).ms;
 
     // Page through the widest range the sheet offers.
-    await page.getByTestId('list-header-date-range').click();
+    // The dashboard's header in the tab left behind has a range button too.
+    await page.getByTestId('order-list-screen').getByTestId('list-header-date-range').click();
     await untilRowPainted(page, 0, 'preset90');
     await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
     const pageMs: number[] = [];
     const afterAnswerMs: number[] = [];
     await page.evaluate(() => ((window as unknown as { __bench: { measuring: boolean } }).__bench.measuring = true));
-    let loaded = await page.evaluate(() => document.querySelectorAll('[data-testid^="order-row-"]').length);
+    let loaded = await page.evaluate(() => document.querySelectorAll('[data-testid="order-list-screen"] [data-testid^="order-row-"]').length);
     let pages = 1;
     for (; pages < PAGES; pages += 1) {
       const next = pages * 20;
-      const total = await page.evaluate(() => document.body.innerText.match(/(\d[\d.]*) đơn hàng/)?.[1] ?? '0');
+      const total = await page.evaluate(() => (document.querySelector('[data-testid="order-list-screen"]') as HTMLElement).innerText.match(/(\d[\d.]*) đơn hàng/)?.[1] ?? '0');
       if (next >= Number(total.replace(/\./g, ''))) break;
       // A new gesture after a pause, as the paging guard wants.
       await page.waitForTimeout(250);
@@ -204,7 +205,7 @@ async function measure(orders: number, executablePath: string): Promise<Result> 
     }
     // A sweep back to the top and down again through the loaded rows.
     await page.evaluate(async () => {
-      const el = document.querySelector('[data-testid="order-list"]') as HTMLElement;
+      const el = document.querySelector('[data-testid="order-list-screen"] [data-testid="order-list"]') as HTMLElement;
       const step = async (to: number) => {
         el.scrollTop = to;
         await new Promise((r) => requestAnimationFrame(() => r(null)));
@@ -216,7 +217,7 @@ async function measure(orders: number, executablePath: string): Promise<Result> 
     const stats = await page.evaluate(() => {
       const w = window as unknown as { __bench: { longest: number; frame: number } };
       return {
-        mounted: document.querySelectorAll('[data-testid^="order-row-"]').length,
+        mounted: document.querySelectorAll('[data-testid="order-list-screen"] [data-testid^="order-row-"]').length,
         longest: w.__bench.longest,
         frame: w.__bench.frame,
       };
