@@ -42,7 +42,7 @@ export type OrderStackParamList = {
   Order: undefined;
   OrderCreate: ReturnParams | undefined;
   OrderDetail: CodeParams;
-  OrderImage: { images?: string[]; index?: number } | undefined;
+  OrderImage: { images?: { path: string }[]; type?: string; index?: number } | undefined;
   OrderScan: undefined;
   OrderEdit: CodeParams;
   OrderCardCreate: ReturnParams | undefined;
