@@ -6,28 +6,18 @@
 //   - the rows mounted after twenty pages (all pages when there are fewer);
 //   - the longest main-thread task and the longest frame while scrolling.
 // Usage: npm run bench:orders -- [N ...]   (default: 200 5000; needs dist/).
-import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { LocalDefaults } from '../src/config/defaults';
 
+import { chromiumPath } from './chromium';
+
 const PORT = Number(process.env.BENCH_PORT ?? 8093);
 const BASE = `http://localhost:${PORT}`;
 const PAGES = 20;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 async function startServer(orders: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'server/index.ts'], {
