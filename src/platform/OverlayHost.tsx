@@ -60,6 +60,7 @@ function ActionSheetHost() {
     <Modal transparent visible animationType="slide" onRequestClose={() => cancelIndex !== undefined && chooseAction(sheet, cancelIndex)}>
       <Pressable
         style={styles.sheetBackdrop}
+        accessibilityRole="button"
         accessibilityLabel="Đóng"
         onPress={() => cancelIndex !== undefined && chooseAction(sheet, cancelIndex)}
       >
