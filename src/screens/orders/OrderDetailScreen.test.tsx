@@ -283,6 +283,18 @@ describe('order detail: review', () => {
     return { server, order, modal };
   }
 
+  it.each([
+    ['"1"', '1', true],
+    ['the number 1', 1, true],
+    ['"0"', '0', false],
+  ])('with review %s thanks the shop instead of offering the review: %p', async (_case, review, reviewed) => {
+    const server = createTestServer();
+    const order = seededOrder(server, { review: review as string });
+    await openDetail(server, order.code);
+    expect(screen.queryByText('Quenvadra cảm ơn đánh giá của Shop.') !== null).toBe(reviewed);
+    expect(queryButton('Đánh Giá') !== null).toBe(!reviewed);
+  });
+
   it('checks text and stars before sending', async () => {
     const { server, modal } = await openReview();
     fireEvent.press(modal.getByRole('button', { name: '4 sao' }));

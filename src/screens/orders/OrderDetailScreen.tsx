@@ -17,7 +17,7 @@ import { formatNumber } from '@/format/number';
 import { callPhone, showAlert, showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { addressLine, isStatus, listOf, readOrder, type OrderRecord } from './OrderRecord';
+import { addressLine, isReviewed, isStatus, listOf, readOrder, type OrderRecord } from './OrderRecord';
 
 export const REVIEW_THANKS = 'Cảm ơn sự phản hồi của bạn.\nQuenvadra sẽ cố gắng cải thiện dịch vụ tốt hơn.';
 export const NO_STARS_TEXT = 'Bạn chưa Đánh Giá.\nHãy nhấn chọn số sao để có thể gửi đánh giá.';
@@ -334,7 +334,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
               </View>
             )}
             {head}
-            {order.review !== '1' ? (
+            {!isReviewed(order) ? (
               <View style={styles.review}>
                 <Text style={[styles.small, styles.flex]}>Hãy cho những nhận xét vá đánh giá chính xác nhất cho đơn hàng này!</Text>
                 <Pressable

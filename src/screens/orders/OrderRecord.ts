@@ -19,8 +19,8 @@ export interface OrderRecord extends OrderSummary {
   /** A number or a numeric text: 2 is a new order. */
   status: number | string;
   created_at: string;
-  /** "1" once the shop has rated the delivery. */
-  review: string;
+  /** "1" (or 1) once the shop has rated the delivery. */
+  review: string | number;
   last_delivering_by_user?: Courier | null;
   commune: string;
   district: string;
@@ -56,6 +56,9 @@ export interface OrderRecord extends OrderSummary {
 
 /** Status codes compare by value: 2 and "2" are the same status. */
 export const isStatus = (order: Pick<OrderRecord, 'status'>, code: number) => String(order.status).trim() === String(code);
+
+/** The shop has rated the delivery: the flag compares by value, 1 and "1" alike. */
+export const isReviewed = (order: Pick<OrderRecord, 'review'>) => String(order.review).trim() === '1';
 
 /** The order of an answer, or undefined when the answer carries none. */
 export function readOrder(results: unknown): OrderRecord | undefined {
