@@ -287,7 +287,7 @@ describe('order detail: review', () => {
     ['"1"', '1', true],
     ['the number 1', 1, true],
     ['"0"', '0', false],
-  ])('counts review %s as rated: %p', async (_case, review, reviewed) => {
+  ])('review %s (%p) counts as rated: %p', async (_case, review, reviewed) => {
     const server = createTestServer();
     const order = seededOrder(server, { review: review as string });
     await openDetail(server, order.code);
