@@ -146,11 +146,18 @@ describe('sign-in', () => {
       expect(screen.queryByRole('alert')).toBeNull();
     });
 
-    it('shows the error toast when the check fails', async () => {
+    it.each([
+      ['no network', 'network' as const, true],
+      ['an answer without results', { envelope: { status: 'Success' } }, true],
+      ['results without a build', { envelope: { status: 'Success', results: { app: 'qclient' } } }, false],
+      ['results as an empty list', { envelope: { status: 'Success', results: [] } }, false],
+    ])('on %s shows the error toast only when the check failed', async (_case, answer, toast) => {
       const server = createTestServer();
-      server.script('/apps/version', 'network');
+      server.script('/apps/version', answer);
       await renderApp({ server });
-      expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+      if (toast) expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+      else expect(screen.queryByText('Đã xảy ra lỗi.')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
     });
   });
 });

@@ -41,7 +41,8 @@ export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(
     failure: 'lookupToast',
     anyStatus: true,
     clearLoading: false,
-    read: (env) => (isObject(env.results) ? env.results : undefined),
+    // No `results` at all is a failed check; `results` without a build number is not.
+    read: (env) => (env.results === undefined || env.results === null ? undefined : isObject(env.results) ? env.results : {}),
     onSuccess: (results) => {
       if (results.build === undefined || !isNewerBuild(results.build)) return;
       showAlert('', UPDATE_TEXT, [

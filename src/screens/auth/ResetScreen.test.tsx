@@ -60,6 +60,7 @@ describe('password reset', () => {
 
   it.each([
     ['messages about other fields only: nothing', { envelope: { status: 'Error', errors: { name: ['x'] } } }, null],
+    ['an empty list of messages: nothing', { envelope: { status: 'Error', message: 'x', errors: [] } }, null],
     ['a refusal without messages: the toast', { envelope: { status: 'Error' } }, 'Đã xảy ra lỗi.'],
     ['a failed request: the toast', { status: 500 }, 'Đã xảy ra lỗi.'],
   ])('%s', async (_case, answer, shown) => {
@@ -69,7 +70,10 @@ describe('password reset', () => {
     await send('ai@shop.vn');
     await flush(1000);
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
-    else expect(screen.queryByRole('alert')).toBeNull();
+    else {
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Đã xảy ra lỗi.')).toBeNull();
+    }
     expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('ai@shop.vn');
   });
 

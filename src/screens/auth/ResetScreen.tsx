@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, firstFieldError, isObject, runCall, ERROR_TOAST_TEXT, type ResponseEnvelope } from '@/api';
+import { apiClient, firstFieldError, runCall, ERROR_TOAST_TEXT, type ResponseEnvelope } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -21,7 +21,7 @@ export function ResetScreen() {
   // A refusal shows the server's message about the address; an answer without
   // any field messages is treated like a failed request.
   const _onRefused = (envelope: ResponseEnvelope) => {
-    if (!isObject(envelope.errors)) {
+    if (envelope.errors === undefined || envelope.errors === null) {
       showLongToast(ERROR_TOAST_TEXT);
       return;
     }

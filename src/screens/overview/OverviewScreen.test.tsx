@@ -95,7 +95,8 @@ describe('overview dashboard', () => {
     });
     await open(server);
     const delivered = screen.getByRole('button', { name: 'Đã Giao Hàng' });
-    expect(within(delivered).getByText('1.200 ĐH')).toBeTruthy();
+    // The order count as the server gives it; only the amounts are grouped.
+    expect(within(delivered).getByText('1200 ĐH')).toBeTruthy();
     expect(screen.queryByText('Tiền Thu Khách:')).toBeNull();
     fireEvent.press(delivered);
     expect(screen.getByText('Tiền Thu Khách:')).toBeTruthy();

@@ -152,7 +152,7 @@ function StatusItem({ row }: { row: StatusRow }) {
       >
         <Text style={styles.rowText}>{row.value}</Text>
         <View style={styles.rowRight}>
-          <Text style={styles.count}>{`${formatNumber(row.count, '0,0')} ĐH`}</Text>
+          <Text style={styles.count}>{`${row.count} ĐH`}</Text>
           <Ionicons name={collapsed ? 'chevron-down' : 'chevron-up'} size={16} color={Palette.grey} />
         </View>
       </Pressable>
