@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Linking, Text } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
@@ -534,6 +534,21 @@ describe('order submission', () => {
     await pressId('order-create-submit');
     expect(server.calls('/orders/create')).toHaveLength(1);
     expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
+  });
+
+  it('returns to the list without a reload when the form was opened by its link', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('quenvadra://app/orders/create');
+    const server = createTestServer();
+    await renderApp({ signedIn: true, server, counters: { warehouses_count: 3 } });
+    await flush();
+    expect(currentRoute()).toBe('OrderCreate');
+    await fillOrder();
+    await pressId('order-create-button');
+    await ok();
+    await flush(50);
+    expect(currentRoute()).toBe('Order');
+    // The list's own first load, and no reload on top of it.
+    expect(server.calls('/orders/search')).toHaveLength(1);
   });
 
   it('shows the error view when the creation request fails', async () => {
