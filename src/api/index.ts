@@ -4,7 +4,7 @@ export { showFieldErrorAlert, firstFieldError } from './fieldErrors';
 export { computeUpgrade, isNewerBuild } from './upgrade';
 export { startSession, endSession } from './session';
 export { runSessionExpiredPrompt, SESSION_EXPIRED_TEXT } from './sessionExpired';
-export { isObject, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';
+export { isObject, numberOf, textOf, wholeNumberOf, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';
 export {
   registerPlayerAsync,
   sendPlayerAsync,

@@ -1,16 +1,11 @@
 import { Device } from '@/platform/device';
 import { push } from '@/platform/push';
 import type { PushSubscriptionState } from '@/platform/pushTypes';
-import {
-  updateCardsCount,
-  updateNotificationsUnreadCount,
-  updateWarehousesCount,
-  type CountersDispatch,
-} from '@/state/AppCounters';
+import { countOf, dispatchAnswerCounters, type CountersDispatch } from '@/state/AppCounters';
 
 import { apiClient } from './ApiClient';
 import { runCall, type ScreenHandle } from './call';
-import { isObject } from './ResponseEnvelope';
+import { isObject, textOf as text } from './ResponseEnvelope';
 
 // The registration of this installation for push messages: which push
 // subscription belongs to the signed-in user (POST /user/player). The
@@ -43,12 +38,6 @@ export interface PlayerBody {
   login?: '0';
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
 
 /** The answer's `results`, when it holds a user record. */
 export function readPlayerAnswer(results: unknown): PlayerAnswer | undefined {
@@ -64,9 +53,9 @@ export function readPlayerAnswer(results: unknown): PlayerAnswer | undefined {
       phone: text(u.phone),
       email: text(u.email),
     },
-    cc: wholeNumber(results.cc),
-    nc: wholeNumber(results.nc),
-    wc: wholeNumber(results.wc),
+    cc: countOf(results.cc),
+    nc: countOf(results.nc),
+    wc: countOf(results.wc),
   };
 }
 
@@ -82,9 +71,7 @@ export function playerBody(state: Pick<PushSubscriptionState, 'playerId' | 'subs
 
 /** The three app-wide counters from a registration answer; a missing number changes nothing. */
 export function dispatchPlayerCounters(dispatch: CountersDispatch, answer: PlayerAnswer): void {
-  if (answer.cc !== undefined) dispatch(updateCardsCount(answer.cc));
-  if (answer.nc !== undefined) dispatch(updateNotificationsUnreadCount(answer.nc));
-  if (answer.wc !== undefined) dispatch(updateWarehousesCount(answer.wc));
+  dispatchAnswerCounters(dispatch, answer);
 }
 
 /** The six push tags of a user record; `project` in capital letters. */

@@ -1,4 +1,5 @@
 import type { FailureMode } from '@/api/call';
+import { textOf as str } from '@/api/ResponseEnvelope';
 
 // The area records as the area endpoints answer them; every code and flag is
 // a text.
@@ -215,7 +216,6 @@ export function districtRow(district: DistrictRecord, options: AreaPickerOptions
   return { text, blocked: false };
 }
 
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function listOf<T>(results: unknown, shape: (entry: Record<string, unknown>) => T): T[] | undefined {
   if (!Array.isArray(results)) return undefined;

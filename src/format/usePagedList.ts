@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ApiResult } from '@/api/ApiClient';
 import { runCall, type FailureMode, type ScreenHandle } from '@/api/call';
-import { isObject, type ResponseEnvelope } from '@/api/ResponseEnvelope';
+import { isObject, wholeNumberOf, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
 import { Device } from '@/platform/device';
 import type { StateRecord } from '@/state/useStateRecord';
@@ -91,10 +91,6 @@ export interface ScrollableList {
 export const WEB_SCROLL_GAP_MS = 150;
 const PROGRAMMATIC_SCROLL_MS = 1000;
 
-function wholeNumber(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
 
 /**
  * The page of a paged answer: its `data`, `current_page`, `last_page` and
@@ -104,12 +100,12 @@ function wholeNumber(value: unknown): number | undefined {
  */
 export function readPagedAnswer(value: unknown, requested: number): PagedAnswer | undefined {
   if (!isObject(value) || !Array.isArray(value.data)) return undefined;
-  const current = wholeNumber(value.current_page) ?? requested;
+  const current = wholeNumberOf(value.current_page) ?? requested;
   return {
     data: value.data,
     current_page: current,
-    last_page: wholeNumber(value.last_page) ?? current,
-    total: wholeNumber(value.total),
+    last_page: wholeNumberOf(value.last_page) ?? current,
+    total: wholeNumberOf(value.total),
   };
 }
 

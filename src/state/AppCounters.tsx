@@ -1,5 +1,7 @@
 import React, { createContext, useContext, useMemo, useSyncExternalStore } from 'react';
 
+import { numberOf } from '@/api/ResponseEnvelope';
+
 export interface AppCountersState {
   cards_count: number;
   notifications_unread: number;
@@ -52,6 +54,26 @@ export function countersReducer(state: AppCountersState, action: CounterAction):
 }
 
 export type CountersDispatch = (action: CounterAction) => void;
+
+/** A count sent by the server: a whole number, or a text of one; anything else gives undefined. */
+export function countOf(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isInteger(n) ? n : undefined;
+}
+
+/**
+ * The counters an answer carries (`cc` bank cards, `nc` unread notifications,
+ * `wc` warehouses): each readable one replaces its counter; the others change
+ * nothing.
+ */
+export function dispatchAnswerCounters(dispatch: CountersDispatch, answer: { cc?: unknown; nc?: unknown; wc?: unknown }): void {
+  const cc = countOf(answer.cc);
+  const nc = countOf(answer.nc);
+  const wc = countOf(answer.wc);
+  if (cc !== undefined) dispatch(updateCardsCount(cc));
+  if (nc !== undefined) dispatch(updateNotificationsUnreadCount(nc));
+  if (wc !== undefined) dispatch(updateWarehousesCount(wc));
+}
 
 export interface AppCountersStore {
   getState(): AppCountersState;

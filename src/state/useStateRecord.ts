@@ -48,3 +48,10 @@ export function useStateRecord<S extends object>(
 
   return [state, setState, record];
 }
+
+/** Runs `run` after `ms`, unless the screen has been discarded by then. */
+export function afterDelay(screen: { isAlive(): boolean }, ms: number, run: () => void): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    if (screen.isAlive()) run();
+  }, ms);
+}

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, isNewerBuild, isObject, runCall, startSession, withQuery } from '@/api';
+import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, withQuery } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
@@ -31,7 +31,6 @@ function readLogin(results: unknown): LoginResults | undefined {
   return results as unknown as LoginResults;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The version check: offers the store when the server knows a newer build. */
 export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {

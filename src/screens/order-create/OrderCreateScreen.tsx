@@ -31,7 +31,7 @@ import { formatNumber, parseNumber } from '@/format/number';
 import { Device } from '@/platform/device';
 import { showAlert, showMessage } from '@/platform/alert';
 import { useAppCounters } from '@/state/AppCounters';
-import { useStateRecord } from '@/state/useStateRecord';
+import { afterDelay, useStateRecord } from '@/state/useStateRecord';
 
 import { FeeSummary, money } from './FeeSummary';
 import {
@@ -160,6 +160,10 @@ const initialState = (): OrderCreateState => ({
   config_cl: false,
 });
 
+/** The form is on screen: loaded, without error, and with a warehouse to send from. */
+const formShows = (s: OrderCreateState, warehousesCount: number) =>
+  !s.loading && !s.error && warehousesCount !== 0 && s.warehouse !== '';
+
 /** The quote after an old order is copied waits this long. */
 export const OLD_ORDER_QUOTE_DELAY_MS = 1000;
 
@@ -173,7 +177,6 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   const feeSeq = useRef(0);
   const lookupSeq = useRef(0);
   const onGoBack = route.params?.onGoBack;
-  const formShown = useRef(false);
 
   const _showFeeAsync = async (
     senderDistrict: string,
@@ -300,11 +303,10 @@ export function OrderCreateScreen({ navigation, route }: Props) {
       commune_name: order.commune_name,
       old_orders: [],
     });
-    setTimeout(() => {
-      if (!record.isAlive()) return;
+    afterDelay(record, OLD_ORDER_QUOTE_DELAY_MS, () => {
       const s = record.state;
       void _showFeeAsync(s.sender_district, s.sender_province, order.district, s.weight, s.value, s.coupon);
-    }, OLD_ORDER_QUOTE_DELAY_MS);
+    });
   };
 
   const _toggleWarehouses = () => {
@@ -388,7 +390,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   const _createOrderAsync = async () => {
     // The header's "Tạo" stays on screen while the form is not shown: it
     // sends nothing then.
-    if (submitting.current || !formShown.current) return;
+    if (submitting.current || !formShows(record.state, warehouses_count)) return;
     const message = firstFailedCheck(record.state);
     if (message !== null) {
       showMessage(message);
@@ -457,14 +459,9 @@ export function OrderCreateScreen({ navigation, route }: Props) {
     }, []),
   );
 
-  const showsForm = !state.loading && !state.error && warehouses_count !== 0 && state.warehouse !== '';
-  useEffect(() => {
-    formShown.current = showsForm;
-  });
-
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
-  if (warehouses_count === 0 || state.warehouse === '') {
+  if (!formShows(state, warehouses_count)) {
     return (
       <EmptyState
         mainText={TEXTS.noWarehouse}

@@ -1,4 +1,4 @@
-import { isObject } from '@/api/ResponseEnvelope';
+import { isObject, textOf as str } from '@/api/ResponseEnvelope';
 import { readProvinces, type ProvinceRecord } from '@/components/areaPickerHosts';
 import { parseNumber } from '@/format/number';
 
@@ -85,7 +85,6 @@ export const CREATE_FIELDS = [
   'service',
 ] as const;
 
-const str = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The one-line label of a warehouse. */
 export function warehouseText(w: WarehouseRecord): string {

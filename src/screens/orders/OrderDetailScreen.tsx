@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, runCall, withQuery } from '@/api';
+import { apiClient, runCall, textOf as text, withQuery } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -73,7 +73,6 @@ export const imageKind = (type: unknown): string => {
 };
 
 const money = (value: unknown) => `${formatNumber(value as number, '0,0')} ₫`;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 interface Props {
   navigation: { setOptions(options: object): void };

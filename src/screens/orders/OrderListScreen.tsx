@@ -27,8 +27,8 @@ import { formatDate } from '@/format/date';
 import { PagedList } from '@/format/PagedList';
 import { usePagedList, type PagingState } from '@/format/usePagedList';
 import { showAlert } from '@/platform';
-import { updateCardsCount, updateWarehousesCount, useAppCounters } from '@/state/AppCounters';
-import { useStateRecord } from '@/state/useStateRecord';
+import { dispatchAnswerCounters, useAppCounters } from '@/state/AppCounters';
+import { afterDelay, useStateRecord } from '@/state/useStateRecord';
 
 export const FILTER_ON_TEXT = 'Bộ Lọc Đơn Hàng đang được bật.';
 export const CARD_BANNER_TEXT = 'Hãy thêm ngay Thẻ Ngân Hàng để Quenvadra chuyển tiền đối soát cho bạn.';
@@ -102,11 +102,6 @@ function initialState(): OrderListState {
   };
 }
 
-const count = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 const isChoice = (x: unknown): x is StatusChoice =>
   typeof x === 'object' && x !== null && 'key' in x && 'value' in x;
 
@@ -149,12 +144,7 @@ export function OrderListScreen() {
       if (Array.isArray(envelope.statuses)) patch.statuses = envelope.statuses.filter(isChoice);
       return patch;
     },
-    onAnswer: (envelope) => {
-      const wc = count(envelope.wc);
-      const cc = count(envelope.cc);
-      if (wc !== null) dispatch(updateWarehousesCount(wc));
-      if (cc !== null) dispatch(updateCardsCount(cc));
-    },
+    onAnswer: (envelope) => dispatchAnswerCounters(dispatch, { wc: envelope.wc, cc: envelope.cc }),
   });
 
   // The list itself runs the paging's load-more and refresh.
@@ -165,12 +155,6 @@ export function OrderListScreen() {
   useEffect(() => {
     void _loadOrdersAsync();
   }, [_loadOrdersAsync]);
-
-  // A delayed load is dropped once the screen is gone.
-  const later = (ms: number, run: () => void) =>
-    setTimeout(() => {
-      if (self.isAlive()) run();
-    }, ms);
 
   const _setDate = (begin: Date, end: Date) => void paging.reload({ begin, end });
 
@@ -188,15 +172,21 @@ export function OrderListScreen() {
   const _onConfirmCustomDate = () => {
     const { date_begin, date_end } = self.state;
     setState({ begin: date_begin, end: date_end, date_begin_cl: true, date_end_cl: true, date_modal: false });
-    later(CUSTOM_RANGE_DELAY_MS, () => void paging.reload());
+    afterDelay(self, CUSTOM_RANGE_DELAY_MS, () => void paging.reload());
   };
 
   const _searchOrderAsync = () => {
     setState({ filter_modal: false, loading: true, page: 1 });
-    later(SEARCH_DELAY_MS, () => void _loadOrdersAsync());
+    afterDelay(self, SEARCH_DELAY_MS, () => void _loadOrdersAsync());
   };
 
   const _onClearFilter = () => setState({ code: '', phone: '', soc: '', address: '', status: [], status_name: NO_STATUS });
+
+  // "Xóa Lọc", in the banner and in the filter: no filter, and a new search.
+  const _onClearFilterAndSearch = () => {
+    _onClearFilter();
+    _searchOrderAsync();
+  };
 
   const _onCreateOrder = () => {
     if (warehouses_count === 0) {
@@ -275,10 +265,7 @@ export function OrderListScreen() {
             accessibilityRole="button"
             accessibilityLabel="Xóa Lọc"
             testID="filter-banner-clear"
-            onPress={() => {
-              _onClearFilter();
-              _searchOrderAsync();
-            }}
+            onPress={_onClearFilterAndSearch}
             style={styles.bannerButton}
           >
             <Text style={styles.bannerButtonText}>Xóa Lọc</Text>
@@ -347,10 +334,7 @@ export function OrderListScreen() {
               accessibilityRole="button"
               accessibilityLabel="Xóa Lọc"
               testID="filter-modal-clear"
-              onPress={() => {
-                _onClearFilter();
-                _searchOrderAsync();
-              }}
+              onPress={_onClearFilterAndSearch}
               style={[styles.outlined, styles.clearAll]}
             >
               <Text style={styles.outlinedText}>Xóa Lọc</Text>

@@ -6,7 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { apiClient } from '@/api/ApiClient';
 import { runCall } from '@/api/call';
 import { registerPlayerAsync } from '@/api/pushRegistration';
-import { isObject, type ResponseEnvelope } from '@/api/ResponseEnvelope';
+import { isObject, textOf as text, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
 import { navigateTo, navigateToName } from '@/app/navigation';
 import { isStackRoute, ROUTES } from '@/app/routes';
@@ -64,7 +64,6 @@ export interface OverviewState {
   upgrade: boolean;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The announcement of an answer, or empty when it has nothing to show. */
 export function readAnnouncement(value: unknown): Announcement | '' {
