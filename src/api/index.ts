@@ -4,6 +4,7 @@ export { showFieldErrorAlert, firstFieldError } from './fieldErrors';
 export { computeUpgrade, isNewerBuild } from './upgrade';
 export { startSession, endSession } from './session';
 export { runSessionExpiredPrompt, SESSION_EXPIRED_TEXT } from './sessionExpired';
+export { useSingleFlight, type SingleFlight } from './useSingleFlight';
 export { isObject, numberOf, textOf, wholeNumberOf, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';
 export {
   registerPlayerAsync,

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, withQuery } from '@/api';
+import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, useSingleFlight, withQuery } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
@@ -60,7 +60,7 @@ export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(
 
 export function LoginScreen() {
   const [state, setState, self] = useStateRecord({ username: '', password: '', loading: false, error: false });
-  const inFlight = useRef(false);
+  const signIn = useSingleFlight();
 
   useEffect(() => {
     _checkUpgradeAsync(self);
@@ -83,28 +83,26 @@ export function LoginScreen() {
 
   const _loginAsync = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
-    const { username, password } = self.state;
-    if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
-    if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
-    if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
-    inFlight.current = true;
-    let signedIn = false;
-    await runCall<LoginResults>({
-      screen: self,
-      showLoading: true,
-      request: () => apiClient.post('/auth/login', { username, password }),
-      failure: 'errorToast',
-      read: (env) => readLogin(env.results),
-      onSuccess: (results) => {
-        // The form stays until the move to the signed-in area.
-        signedIn = true;
-        _storeSessionAsync(results);
-      },
-      fields: ['username', 'password'],
-      fieldAlertDelayMs: 1000,
+    await signIn.run(async (keep) => {
+      const { username, password } = self.state;
+      if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
+      if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
+      if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
+      await runCall<LoginResults>({
+        screen: self,
+        showLoading: true,
+        request: () => apiClient.post('/auth/login', { username, password }),
+        failure: 'errorToast',
+        read: (env) => readLogin(env.results),
+        onSuccess: (results) => {
+          // The form stays until the move to the signed-in area.
+          keep();
+          _storeSessionAsync(results);
+        },
+        fields: ['username', 'password'],
+        fieldAlertDelayMs: 1000,
+      });
     });
-    if (!signedIn) inFlight.current = false;
   };
 
   return (

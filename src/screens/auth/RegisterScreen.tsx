@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { apiClient, runCall } from '@/api';
+import { apiClient, runCall, useSingleFlight } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import {
@@ -70,7 +70,7 @@ export function RegisterScreen() {
     ...initialAreaState(REGISTRATION_AREAS),
   });
   const picker = useAreaPicker(self, REGISTRATION_AREAS);
-  const inFlight = useRef(false);
+  const sending = useSingleFlight();
 
   useEffect(() => {
     picker._loadProvincesAsync();
@@ -78,32 +78,31 @@ export function RegisterScreen() {
 
   const _registerAsync = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
-    const s = self.state;
-    const missing = REQUIRED.find(({ key }) => s[key] === '');
-    if (missing) return showMessage(missing.message);
-    inFlight.current = true;
-    await runCall({
-      screen: self,
-      showLoading: true,
-      request: () =>
-        apiClient.post('/auth/register', {
-          district: s.district,
-          project: s.project,
-          name: s.name,
-          email: s.email,
-          phone: s.phone,
-          password: s.password,
-          referral: s.referral,
-        }),
-      failure: 'errorToast',
-      onSuccess: () => {
-        setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateToName('Login') }]), 1000);
-      },
-      fields: ['district', 'project', 'name', 'email', 'phone', 'password'],
-      fieldAlertDelayMs: 1000,
+    await sending.run(async () => {
+      const s = self.state;
+      const missing = REQUIRED.find(({ key }) => s[key] === '');
+      if (missing) return showMessage(missing.message);
+      await runCall({
+        screen: self,
+        showLoading: true,
+        request: () =>
+          apiClient.post('/auth/register', {
+            district: s.district,
+            project: s.project,
+            name: s.name,
+            email: s.email,
+            phone: s.phone,
+            password: s.password,
+            referral: s.referral,
+          }),
+        failure: 'errorToast',
+        onSuccess: () => {
+          setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateToName('Login') }]), 1000);
+        },
+        fields: ['district', 'project', 'name', 'email', 'phone', 'password'],
+        fieldAlertDelayMs: 1000,
+      });
     });
-    inFlight.current = false;
   };
 
   if (state.error) return <ConnectionErrorView />;

@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, firstFieldError, runCall, ERROR_TOAST_TEXT, type ResponseEnvelope } from '@/api';
+import { apiClient, firstFieldError, runCall, ERROR_TOAST_TEXT, useSingleFlight, type ResponseEnvelope } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -16,7 +16,7 @@ import { isValidEmail } from './emailRule';
 
 export function ResetScreen() {
   const [state, setState, self] = useStateRecord({ email: '', loading: false });
-  const inFlight = useRef(false);
+  const sending = useSingleFlight();
 
   // A refusal shows the server's message about the address; an answer without
   // any field messages is treated like a failed request.
@@ -31,24 +31,23 @@ export function ResetScreen() {
 
   const _resetPasswordAsync = async () => {
     Keyboard.dismiss();
-    if (inFlight.current) return;
-    const { email } = self.state;
-    if (email === '') return showMessage('Email không được bỏ trống.');
-    if (!isValidEmail(email)) return showMessage('Email phải là một địa chỉ email hợp lệ.');
-    inFlight.current = true;
-    await runCall<string>({
-      screen: self,
-      showLoading: true,
-      request: () => apiClient.post('/auth/reset', { email }),
-      failure: 'errorToast',
-      read: (env) => (typeof env.message === 'string' ? env.message : undefined),
-      onSuccess: (message) => {
-        setTimeout(() => showMessage(message, () => navigateToName('Login')), 1000);
-      },
-      onError: _onRefused,
-      onOtherStatus: _onRefused,
+    await sending.run(async () => {
+      const { email } = self.state;
+      if (email === '') return showMessage('Email không được bỏ trống.');
+      if (!isValidEmail(email)) return showMessage('Email phải là một địa chỉ email hợp lệ.');
+      await runCall<string>({
+        screen: self,
+        showLoading: true,
+        request: () => apiClient.post('/auth/reset', { email }),
+        failure: 'errorToast',
+        read: (env) => (typeof env.message === 'string' ? env.message : undefined),
+        onSuccess: (message) => {
+          setTimeout(() => showMessage(message, () => navigateToName('Login')), 1000);
+        },
+        onError: _onRefused,
+        onOtherStatus: _onRefused,
+      });
     });
-    inFlight.current = false;
   };
 
   return (

@@ -17,6 +17,7 @@ import {
 
 import { apiClient, withQuery } from '@/api/ApiClient';
 import { runCall } from '@/api/call';
+import { useSingleFlight } from '@/api/useSingleFlight';
 import { computeUpgrade } from '@/api/upgrade';
 import { navigateTo } from '@/app/navigation';
 import type { OrderStackParamList } from '@/app/routes';
@@ -171,8 +172,8 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   const [state, setState, record] = useStateRecord<OrderCreateState>(initialState);
   const { warehouses_count } = useAppCounters();
   const noteRef = useRef<TextInput>(null);
-  // One order per press: set while a creation is on its way (and after it succeeded).
-  const submitting = useRef(false);
+  // One order per press: busy while a creation is on its way (and for good after it succeeded).
+  const submission = useSingleFlight();
   // Only the newest quote may set the summary.
   const feeSeq = useRef(0);
   const lookupSeq = useRef(0);
@@ -210,7 +211,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
         setState({
           ...fee,
           collection: collectionOf(s.amount, s.payer, fee.fshipment),
-          ...(submitting.current ? null : { loading: false }),
+          ...(submission.busy ? null : { loading: false }),
         });
       },
       onError: () => {},
@@ -387,30 +388,29 @@ export function OrderCreateScreen({ navigation, route }: Props) {
     onGoBack?.();
   };
 
-  const _createOrderAsync = async () => {
-    // The header's "Tạo" stays on screen while the form is not shown: it
-    // sends nothing then.
-    if (submitting.current || !formShows(record.state, warehouses_count)) return;
-    const message = firstFailedCheck(record.state);
-    if (message !== null) {
-      showMessage(message);
-      return;
-    }
-    submitting.current = true;
-    let created = false;
-    await runCall({
-      screen: record,
-      showLoading: true,
-      request: () => apiClient.post('/orders/create', orderBody(record.state)),
-      failure: 'errorView',
-      onSuccess: () => {
-        created = true;
-        showAlert(TEXTS.createdTitle, TEXTS.createdMessage, [{ text: 'OK', onPress: _onCreated }]);
-      },
-      fields: CREATE_FIELDS,
+  // One order per press; after a success the guard stays closed.
+  const _createOrderAsync = () =>
+    submission.run(async (keep) => {
+      // The header's "Tạo" stays on screen while the form is not shown: it
+      // sends nothing then.
+      if (!formShows(record.state, warehouses_count)) return;
+      const message = firstFailedCheck(record.state);
+      if (message !== null) {
+        showMessage(message);
+        return;
+      }
+      await runCall({
+        screen: record,
+        showLoading: true,
+        request: () => apiClient.post('/orders/create', orderBody(record.state)),
+        failure: 'errorView',
+        onSuccess: () => {
+          keep();
+          showAlert(TEXTS.createdTitle, TEXTS.createdMessage, [{ text: 'OK', onPress: _onCreated }]);
+        },
+        fields: CREATE_FIELDS,
+      });
     });
-    if (!created) submitting.current = false;
-  };
 
   const _confirmLeave = (callOnGoBack: boolean) => {
     showAlert('', TEXTS.leave, [

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, runCall, textOf as text, withQuery } from '@/api';
+import { apiClient, runCall, textOf as text, useSingleFlight, withQuery } from '@/api';
 import { navigateToName } from '@/app/navigation';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -102,8 +102,8 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     journey_cl: false,
   }));
   // One cancel or review request at a time: a second press waits for the answer.
-  const cancelling = useRef(false);
-  const reviewing = useRef(false);
+  const cancelling = useSingleFlight();
+  const reviewing = useSingleFlight();
 
   const _loadOrderInfoAsync = useCallback(async () => {
     const failed = () => self.setState({ error: true, loading: false });
@@ -141,11 +141,10 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     void _loadOrderInfoAsync();
   }, [_loadOrderInfoAsync]);
 
-  const _onCancelAsync = async () => {
-    const order = self.state.order;
-    if (!order || cancelling.current) return;
-    cancelling.current = true;
-    try {
+  const _onCancelAsync = () =>
+    cancelling.run(async () => {
+      const order = self.state.order;
+      if (!order) return;
       await runCall({
         screen: self,
         showLoading: true,
@@ -161,10 +160,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
         },
         onOtherStatus: () => self.setState({ loading: false }),
       });
-    } finally {
-      cancelling.current = false;
-    }
-  };
+    });
 
   const _onCancel = () => {
     const order = self.state.order;
@@ -175,14 +171,12 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     ]);
   };
 
-  const _onReviewAsync = async () => {
-    if (reviewing.current) return;
-    const { code, content, rating } = self.state;
-    if (code === '') return showMessage('Mã Đơn Hàng không được bỏ trống.');
-    if (content === '') return showMessage('Nội Dung Đánh Giá không được bỏ trống.');
-    if (rating === 0) return showMessage(NO_STARS_TEXT);
-    reviewing.current = true;
-    try {
+  const _onReviewAsync = () =>
+    reviewing.run(async () => {
+      const { code, content, rating } = self.state;
+      if (code === '') return showMessage('Mã Đơn Hàng không được bỏ trống.');
+      if (content === '') return showMessage('Nội Dung Đánh Giá không được bỏ trống.');
+      if (rating === 0) return showMessage(NO_STARS_TEXT);
       await runCall({
         screen: self,
         request: () => apiClient.post('/reviews/send', { code, content, rating, type: 'deliveries' }),
@@ -195,10 +189,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
           setTimeout(() => showMessage(REVIEW_THANKS), 1000);
         },
       });
-    } finally {
-      reviewing.current = false;
-    }
-  };
+    });
 
   const _onTicketCreate = () => {
     const order = self.state.order;
