@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -36,6 +35,7 @@ import { CommonStyles } from './CommonStyles';
 import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
 import { Spacer } from './Spacer';
+import { TextField } from './TextField';
 
 export * from './areaPickerHosts';
 
@@ -382,14 +382,11 @@ export function AreaPicker({ state, picker }: AreaPickerProps) {
               <Ionicons name="arrow-back" size={24} color={Palette.primary} />
             </Pressable>
           )}
-          <TextInput
+          <TextField
             key={`search-${level}`}
-            style={[CommonStyles.input, styles.search]}
-            placeholder={LEVEL_SEARCH[level]}
-            placeholderTextColor={Palette.ptc}
-            accessibilityLabel={LEVEL_SEARCH[level]}
+            style={styles.search}
+            label={LEVEL_SEARCH[level]}
             autoCapitalize="none"
-            autoCorrect={false}
             clearButtonMode="while-editing"
             value={query}
             onChangeText={onQuery}

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlockButton } from './BlockButton';
-import { CommonStyles } from './CommonStyles';
 import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
+import { TextField } from './TextField';
 
 export const REVIEW_TITLE = 'Đánh Giá';
 export const REVIEW_PLACEHOLDER = 'Chi tiết đánh giá của bạn';
@@ -48,17 +48,14 @@ export function ReviewModal({ visible, rating, content, onRating, onContent, onC
               </Pressable>
             ))}
           </View>
-          <TextInput
-            accessibilityLabel={REVIEW_PLACEHOLDER}
-            placeholder={REVIEW_PLACEHOLDER}
-            placeholderTextColor={Palette.ptc}
+          <TextField
+            label={REVIEW_PLACEHOLDER}
             value={content}
             onChangeText={onContent}
             multiline
             numberOfLines={4}
-            autoCorrect={false}
             textAlignVertical="top"
-            style={[CommonStyles.input, styles.input]}
+            style={styles.input}
           />
           <BlockButton actionText="Gửi Đánh Giá" onPress={onSend} />
         </ScrollView>

@@ -1,25 +1,8 @@
 import React from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
 
-import { CommonStyles } from '@/components/CommonStyles';
-import { Palette } from '@/components/Palette';
+import { TextField, type TextFieldProps } from '@/components/TextField';
 
-export interface AuthFieldProps extends Omit<TextInputProps, 'placeholder' | 'accessibilityLabel'> {
-  /** The placeholder, which also names the field for screen readers. */
-  label: string;
-}
-
-/** A text field of the sign-in screens: no autocorrection, a clear button while editing. */
-export function AuthField({ label, ...input }: AuthFieldProps) {
-  return (
-    <TextInput
-      style={CommonStyles.input}
-      placeholder={label}
-      placeholderTextColor={Palette.ptc}
-      accessibilityLabel={label}
-      autoCorrect={false}
-      clearButtonMode="while-editing"
-      {...input}
-    />
-  );
+/** A text field of the sign-in screens: the app's field with a clear button while editing. */
+export function AuthField(props: TextFieldProps) {
+  return <TextField clearButtonMode="while-editing" {...props} />;
 }

@@ -28,6 +28,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
+import { TextField } from '@/components/TextField';
 import { formatNumber, parseNumber } from '@/format/number';
 import { Device } from '@/platform/device';
 import { showAlert, showMessage } from '@/platform/alert';
@@ -528,15 +529,15 @@ export function OrderCreateScreen({ navigation, route }: Props) {
               onSelect={(index, option) => setState({ product_ci: index, product_type: option.value })}
             />
           )}
-          <Input
-            placeholder="Bạn muốn giao gì? Ví dụ: Quần áo, Giày dép,.."
+          <TextField
+            label="Bạn muốn giao gì? Ví dụ: Quần áo, Giày dép,.."
             value={state.product}
             onChangeText={(product) => setState({ product })}
           />
         </Section>
 
         <Section title="Người Nhận" folded={state.receiver_cl} onToggle={() => _toggleSection('receiver_cl')}>
-          <Input placeholder="Số Điện Thoại" keyboardType="numeric" value={state.phone} onChangeText={_onChangePhone} />
+          <TextField label="Số Điện Thoại" keyboardType="numeric" value={state.phone} onChangeText={_onChangePhone} />
           {state.old_orders.length > 0 && (
             <View style={[styles.frame, styles.oldOrders]} testID="old-orders">
               {state.old_orders.map((o, index) => {
@@ -549,8 +550,8 @@ export function OrderCreateScreen({ navigation, route }: Props) {
               })}
             </View>
           )}
-          <Input placeholder="Tên Người Nhận" value={state.name} onChangeText={(name) => setState({ name })} />
-          <Input placeholder="Số Nhà, Đường, Thôn, Ấp..." value={state.address} onChangeText={(address) => setState({ address })} />
+          <TextField label="Tên Người Nhận" value={state.name} onChangeText={(name) => setState({ name })} />
+          <TextField label="Số Nhà, Đường, Thôn, Ấp..." value={state.address} onChangeText={(address) => setState({ address })} />
           <AreaFields state={state} picker={picker} />
           <View style={styles.frame}>
             <Text testID="expected-pickup">{`Dự Kiến Lấy Hàng: ${state.sp}`}</Text>
@@ -571,7 +572,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
           <Text style={styles.label}>Thu Hộ</Text>
           <Text style={styles.unit}>ĐVT: đồng</Text>
           <View style={styles.pair}>
-            <Input placeholder="Tiền Thu Hộ" keyboardType="numeric" value={state.amount} onChangeText={_onChangeAmount} style={styles.pairInput} />
+            <TextField label="Tiền Thu Hộ" keyboardType="numeric" value={state.amount} onChangeText={_onChangeAmount} style={styles.pairInput} />
             <View style={styles.pairSide}>
               <Text style={styles.unit}>Tiền Thu Khách</Text>
               <Text testID="collection">{money(state.collection)}</Text>
@@ -580,7 +581,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
           <Text style={styles.label}>Trị Giá Hàng</Text>
           <Text style={styles.unit}>ĐVT: đồng</Text>
           <View style={styles.pair}>
-            <Input placeholder="Trị Giá Hàng" keyboardType="numeric" value={state.value} onChangeText={_onChangeValue} style={styles.pairInput} />
+            <TextField label="Trị Giá Hàng" keyboardType="numeric" value={state.value} onChangeText={_onChangeValue} style={styles.pairInput} />
             <View style={styles.pairSide}>
               <Text style={styles.unit}>Phí Bảo Hiểm</Text>
               <Text testID="package-finsurance">{money(state.finsurance)}</Text>
@@ -588,14 +589,14 @@ export function OrderCreateScreen({ navigation, route }: Props) {
           </View>
           <Text style={styles.label}>Khối Lượng</Text>
           <Text style={styles.unit}>ĐVT: gram</Text>
-          <Input
-            placeholder="Khối Lượng (gram)"
+          <TextField
+            label="Khối Lượng (gram)"
             keyboardType="numeric"
             value={state.weight}
             onChangeText={_onChangeWeight}
             onBlur={_quoteCurrent}
           />
-          <Input placeholder="Mã Đơn Của Shop (Không Bắt Buộc)" value={state.soc} onChangeText={(soc) => setState({ soc })} />
+          <TextField label="Mã Đơn Của Shop (Không Bắt Buộc)" value={state.soc} onChangeText={(soc) => setState({ soc })} />
           <View style={styles.notice}>
             <Text style={styles.noticeText}>{TEXTS.barterNotice}</Text>
           </View>
@@ -609,9 +610,9 @@ export function OrderCreateScreen({ navigation, route }: Props) {
               trackColor={{ true: Palette.primary, false: Palette.lighter }}
             />
           </View>
-          <Input
+          <TextField
             ref={noteRef}
-            placeholder="Ghi Chú Khi Giao (Không Bắt Buộc)"
+            label="Ghi Chú Khi Giao (Không Bắt Buộc)"
             value={state.note}
             onChangeText={(note) => setState({ note })}
             multiline
@@ -621,8 +622,8 @@ export function OrderCreateScreen({ navigation, route }: Props) {
         </Section>
 
         <Section title="Khuyến Mãi" folded={state.promotion_cl} onToggle={() => _toggleSection('promotion_cl')}>
-          <Input
-            placeholder="Mã Khuyến Mãi (Không Bắt Buộc)"
+          <TextField
+            label="Mã Khuyến Mãi (Không Bắt Buộc)"
             autoCapitalize="characters"
             value={state.coupon}
             onChangeText={(coupon) => setState({ coupon })}
@@ -661,23 +662,6 @@ export function OrderCreateScreen({ navigation, route }: Props) {
     </KeyboardAvoidingView>
   );
 }
-
-type InputProps = React.ComponentProps<typeof TextInput> & { placeholder: string };
-
-/** A text field of the form, named by its placeholder. */
-const Input = React.forwardRef<TextInput, InputProps>(function Input({ placeholder, style, ...rest }, ref) {
-  return (
-    <TextInput
-      ref={ref}
-      style={[CommonStyles.input, style]}
-      placeholder={placeholder}
-      placeholderTextColor={Palette.ptc}
-      accessibilityLabel={placeholder}
-      autoCorrect={false}
-      {...rest}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },

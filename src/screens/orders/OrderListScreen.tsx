@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { apiClient } from '@/api';
 import { navigateTo } from '@/app/navigation';
@@ -22,6 +22,7 @@ import { ModalHeader } from '@/components/ModalHeader';
 import { OrderListItem, type OrderSummary } from '@/components/OrderListItem';
 import { Palette } from '@/components/Palette';
 import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { formatDate } from '@/format/date';
 import { PagedList } from '@/format/PagedList';
@@ -223,17 +224,14 @@ export function OrderListScreen() {
   const field = (label: string, key: 'code' | 'phone' | 'soc' | 'address', phonePad = false) => (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholder={label}
-        placeholderTextColor={Palette.ptc}
+      <TextField
+        label={label}
         value={state[key]}
         onChangeText={(value) => setState({ [key]: value } as Partial<OrderListState>)}
-        autoCorrect={false}
         autoCapitalize="none"
         clearButtonMode="while-editing"
         keyboardType={phonePad ? 'phone-pad' : 'default'}
-        style={[CommonStyles.input, styles.input]}
+        style={styles.input}
       />
     </View>
   );
