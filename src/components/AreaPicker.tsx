@@ -89,62 +89,49 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, ini
   const hooks = () => current;
   const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
 
+  // Every area list: the host's failure mode, and the server's message for an
+  // answer that is not a success.
+  const loadList = <T,>(path: string, read: (results: unknown) => T[] | undefined, apply: (list: T[]) => void) =>
+    runCall({
+      screen: host,
+      request: () => apiClient.get(path),
+      failure: options.failure,
+      clearLoading: false,
+      read: (env) => read(env.results),
+      onSuccess: apply,
+      onError: alertMessage,
+      onOtherStatus: alertMessage,
+    });
+
   const picker: AreaPickerHandle = {
     options,
 
     async _loadProvincesAsync() {
-      await runCall({
-        screen: host,
-        request: () => apiClient.get('/areas/province'),
-        failure: options.failure,
-        clearLoading: false,
-        read: (env) => readProvinces(env.results),
-        onSuccess: (provinces) => {
-          host.setState({
-            provinces,
-            provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
-            ...(options.provinceLoadClearsLoading ? { loading: false } : null),
-          });
-        },
-        onError: alertMessage,
-        onOtherStatus: alertMessage,
+      await loadList('/areas/province', readProvinces, (provinces) => {
+        host.setState({
+          provinces,
+          provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
+          ...(options.provinceLoadClearsLoading ? { loading: false } : null),
+        });
       });
     },
 
     async _loadDistrictsAsync(code = host.state.province) {
-      await runCall({
-        screen: host,
-        request: () => apiClient.get(withQuery('/areas/district', { province: code })),
-        failure: options.failure,
-        clearLoading: false,
-        read: (env) => readDistricts(env.results),
-        onSuccess: (districts) => {
-          // A late answer for a province that is no longer chosen is dropped.
-          if (host.state.province !== code) return;
-          host.setState({
-            districts,
-            districts_filter: districts,
-            ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
-          });
-        },
-        onError: alertMessage,
-        onOtherStatus: alertMessage,
+      await loadList(withQuery('/areas/district', { province: code }), readDistricts, (districts) => {
+        // A late answer for a province that is no longer chosen is dropped.
+        if (host.state.province !== code) return;
+        host.setState({
+          districts,
+          districts_filter: districts,
+          ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
+        });
       });
     },
 
     async _loadCommunesAsync(code = host.state.district) {
-      await runCall({
-        screen: host,
-        request: () => apiClient.get(withQuery('/areas/commune', { district: code })),
-        failure: options.failure,
-        clearLoading: false,
-        read: (env) => readCommunes(env.results),
-        onSuccess: (communes) => {
-          if (host.state.district !== code) return;
-          host.setState({ communes, communes_filter: communes, area_loading: false });
-        },
-        onError: alertMessage,
-        onOtherStatus: alertMessage,
+      await loadList(withQuery('/areas/commune', { district: code }), readCommunes, (communes) => {
+        if (host.state.district !== code) return;
+        host.setState({ communes, communes_filter: communes, area_loading: false });
       });
     },
 

@@ -49,6 +49,10 @@ export function goodsText(order: Pick<OrderSummary, 'product' | 'products'>): st
 
 const text = (value: string | null | undefined) => value ?? '';
 
+/** An address line: street address and area names joined by ", ". */
+export const addressLine = (o: { address?: string | null; commune_name?: string | null; district_name?: string | null; province_name?: string | null }) =>
+  [o.address, o.commune_name, o.district_name, o.province_name].map(text).join(', ');
+
 export interface OrderListItemProps {
   order: OrderSummary;
   /** Position in the loaded list, from 0. */
@@ -94,7 +98,7 @@ export function OrderListItem({ order, index, onPress }: OrderListItemProps) {
         <Text style={styles.small}>{` - ${text(order.name)}`}</Text>
       </View>
       <Text style={[styles.small, styles.right]}>
-        {`${text(order.address)}, ${text(order.commune_name)}, ${text(order.district_name)}, ${text(order.province_name)}`}
+        {addressLine(order)}
       </Text>
       {goods !== null && <Text style={[styles.small, styles.goods]}>{goods}</Text>}
     </Pressable>

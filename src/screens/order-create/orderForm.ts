@@ -1,4 +1,5 @@
 import { isObject, textOf as str } from '@/api/ResponseEnvelope';
+import { addressLine } from '@/components/OrderListItem';
 import { readProvinces, type ProvinceRecord } from '@/components/areaPickerHosts';
 import { parseNumber } from '@/format/number';
 
@@ -88,7 +89,7 @@ export const CREATE_FIELDS = [
 
 /** The one-line label of a warehouse. */
 export function warehouseText(w: WarehouseRecord): string {
-  return `${w.code} - ${w.address}, ${w.commune_name}, ${w.district_name}, ${w.province_name}`;
+  return `${w.code} - ${addressLine(w)}`;
 }
 
 /** A number typed into the form; no number counts as 0. */

@@ -9,6 +9,7 @@ import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { HtmlText } from '@/components/HtmlText';
 import { LoadingView } from '@/components/LoadingView';
+import { addressLine } from '@/components/OrderListItem';
 import { Palette } from '@/components/Palette';
 import { ReviewModal } from '@/components/ReviewModal';
 import { Spacer } from '@/components/Spacer';
@@ -17,7 +18,7 @@ import { formatNumber } from '@/format/number';
 import { callPhone, showAlert, showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { addressLine, isReviewed, isStatus, listOf, readOrder, type OrderRecord } from './OrderRecord';
+import { isReviewed, isStatus, listOf, readOrder, type OrderRecord } from './OrderRecord';
 
 export const REVIEW_THANKS = 'Cảm ơn sự phản hồi của bạn.\nQuenvadra sẽ cố gắng cải thiện dịch vụ tốt hơn.';
 export const NO_STARS_TEXT = 'Bạn chưa Đánh Giá.\nHãy nhấn chọn số sao để có thể gửi đánh giá.';

@@ -71,6 +71,3 @@ export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** The receiver's address line: address and area names joined by ", ". */
-export const addressLine = (o: { address?: string; commune_name?: string; district_name?: string; province_name?: string }) =>
-  [o.address, o.commune_name, o.district_name, o.province_name].map((x) => x ?? '').join(', ');
