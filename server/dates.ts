@@ -22,3 +22,20 @@ export function parseDay(value: unknown): Dayjs | undefined {
   const day = dayjs(value);
   return day.isValid() && day.format(DAY) === value ? day.startOf('day') : undefined;
 }
+
+export type DayRange = { ok: true; begin: Dayjs; end: Dayjs } | { ok: false; errors: Record<string, string[]> };
+
+/**
+ * The `begin` and `end` days of a request (the last seven days up to today
+ * when left out), or the field messages of the unreadable ones.
+ */
+export function readDayRange(body: Record<string, unknown>, now: Date): DayRange {
+  const today = dayjs(now).startOf('day');
+  const begin = body.begin === undefined || body.begin === '' ? today.subtract(6, 'day') : parseDay(body.begin);
+  const end = body.end === undefined || body.end === '' ? today : parseDay(body.end);
+  if (begin && end) return { ok: true, begin, end };
+  const errors: Record<string, string[]> = {};
+  if (!begin) errors.begin = ['Ngày bắt đầu không hợp lệ.'];
+  if (!end) errors.end = ['Ngày kết thúc không hợp lệ.'];
+  return { ok: false, errors };
+}

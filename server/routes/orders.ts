@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
 import { Hono, type Context } from 'hono';
 
 import type { Env } from '../app';
 import { provinceRecord } from '../areas';
-import { dateTime, parseDay } from '../dates';
+import { dateTime, readDayRange } from '../dates';
 import type { Db, User } from '../db';
 import { failure, readJson, success, text, Validator } from '../envelope';
 import { couponOf, MAX_WEIGHT, quote } from '../fees';
@@ -328,13 +327,9 @@ export function ordersRoutes(db: Db) {
   r.post('/orders/search', async (c) => {
     const shop = db.shop(c.get('user'));
     const body = await readJson(c);
-    const today = dayjs(db.now()).startOf('day');
-    const begin = body.begin === undefined || body.begin === '' ? today.subtract(6, 'day') : parseDay(body.begin);
-    const end = body.end === undefined || body.end === '' ? today : parseDay(body.end);
-    const v = new Validator();
-    if (!begin) v.add('begin', 'Ngày bắt đầu không hợp lệ.');
-    if (!end) v.add('end', 'Ngày kết thúc không hợp lệ.');
-    if (!begin || !end) return failure(c, v.errors);
+    const range = readDayRange(body, db.now());
+    if (!range.ok) return failure(c, range.errors);
+    const { begin, end } = range;
     const list = searchOrders(shop, {
       begin: begin.valueOf(),
       end: end.endOf('day').valueOf(),

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { Hono } from 'hono';
 
 import type { Env } from '../app';
-import { DAY, dateTime, parseDay } from '../dates';
+import { DAY, dateTime, parseDay, readDayRange } from '../dates';
 import type { Db } from '../db';
 import { failure, readJson, success, text } from '../envelope';
 import type { Shop } from '../model';
@@ -102,11 +102,9 @@ export function overviewRoutes(db: Db) {
   r.post('/overview/status', async (c) => {
     const shop = db.shop(c.get('user'));
     const body = await readJson(c);
-    const today = dayjs(db.now()).startOf('day');
-    const begin = body.begin === undefined || body.begin === '' ? today.subtract(6, 'day') : parseDay(body.begin);
-    const end = body.end === undefined || body.end === '' ? today : parseDay(body.end);
-    if (!begin || !end)
-      return failure(c, { ...(begin ? {} : { begin: ['Ngày bắt đầu không hợp lệ.'] }), ...(end ? {} : { end: ['Ngày kết thúc không hợp lệ.'] }) });
+    const range = readDayRange(body, db.now());
+    if (!range.ok) return failure(c, range.errors);
+    const { begin, end } = range;
     const from = begin.valueOf();
     const to = end.endOf('day').valueOf();
     const rows = ORDER_STATUSES.map((s) => ({ key: String(s.code), value: s.name, count: 0, collection: 0, fee: 0 }));

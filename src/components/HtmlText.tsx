@@ -182,17 +182,10 @@ function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
   };
   const visit = (list: DomNode[]) => {
     for (const node of list) {
-      if (isText(node)) {
-        runs.push({ kind: 'text', text: node.data, marks: {} });
-        continue;
-      }
-      if (!isElement(node)) continue;
-      const name = node.name.toLowerCase();
-      if (DROPPED_TAGS.has(name)) continue;
-      if (name === 'br') {
-        runs.push({ kind: 'break' });
-      } else if (INLINE_TAGS.has(name)) {
-        collectInline(node.children, marksOf({ ...node, name }, {}), runs);
+      const name = isElement(node) ? node.name.toLowerCase() : '';
+      if (!isElement(node) || DROPPED_TAGS.has(name) || name === 'br' || INLINE_TAGS.has(name)) {
+        // Text, line breaks and inline tags join the paragraph being built.
+        collectInline([node], {}, runs);
       } else if (BOX_TAGS.has(name) || BLOCKISH_TAGS.has(name)) {
         flush();
         const children = convertBlocks(node.children);
