@@ -25,6 +25,7 @@ import { AreaFields, AreaPicker, initialAreaState, ORDER_FORM_AREAS, useAreaPick
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { EmptyState } from '@/components/EmptyState';
+import { Section } from '@/components/FoldingSection';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
@@ -55,7 +56,7 @@ import {
   type SetupResults,
   type WarehouseRecord,
 } from './orderForm';
-import { RadioGroup, Section } from './Section';
+import { RadioGroup } from './RadioGroup';
 
 type Props = StackScreenProps<OrderStackParamList, 'OrderCreate'>;
 

@@ -7,6 +7,7 @@ import { navigateToName } from '@/app/navigation';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { Section } from '@/components/FoldingSection';
 import { HtmlText } from '@/components/HtmlText';
 import { LoadingView } from '@/components/LoadingView';
 import { addressLine } from '@/components/OrderListItem';
@@ -234,19 +235,9 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   const toggle = (key: SectionKey) => () => setState({ [key]: !self.state[key] } as Partial<DetailState>);
 
   const section = (key: SectionKey, title: string, body: React.ReactNode) => (
-    <View style={styles.section} key={key}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: !state[key] }}
-        onPress={toggle(key)}
-        style={styles.sectionTitle}
-      >
-        <Text style={styles.sectionTitleText}>{title}</Text>
-        <Ionicons name={state[key] ? 'chevron-down' : 'chevron-up'} size={16} color={Palette.grey} />
-      </Pressable>
-      {!state[key] && <View style={styles.sectionBody}>{body}</View>}
-    </View>
+    <Section key={key} title={title} folded={state[key]} onToggle={toggle(key)}>
+      {body}
+    </Section>
   );
 
   const rows = (items: React.ReactNode[]) =>
@@ -471,12 +462,10 @@ export function OrderDetailScreen({ navigation, route }: Props) {
         onClose={() => setState({ review_modal: false })}
         onSend={() => void _onReviewAsync()}
       >
-        <View style={styles.section}>
-          <View style={styles.sectionBody}>
-            {head}
-            <Spacer size={1} />
-            {receiver}
-          </View>
+        <View style={styles.reviewed}>
+          {head}
+          <Spacer size={1} />
+          {receiver}
         </View>
       </ReviewModal>
     </View>
@@ -486,18 +475,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 10 },
   headerButton: { paddingHorizontal: 12 },
-  section: { backgroundColor: Palette.white, marginTop: 10 },
-  sectionTitle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Palette.separator,
-  },
-  sectionTitleText: { fontWeight: 'bold', color: Palette.primary },
-  sectionBody: { padding: 10 },
+  reviewed: { backgroundColor: Palette.white, marginTop: 10, padding: 10 },
   statusBanner: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 5, padding: 8, alignItems: 'center', marginBottom: 8 },
   statusText: { color: Palette.primary, fontWeight: 'bold' },
   courier: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
