@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
+import { addDays, formatInVietnam } from '../src/format/vietnamTime';
+
 import { DEMO, tab } from './support';
 
 const isSearch = (r: Response) => r.url().endsWith('/v1/app/orders/search') && r.request().method() === 'POST';
@@ -9,8 +11,8 @@ async function searchAnswer(page: Page, action: () => Promise<void>) {
   return { body: response.request().postDataJSON(), answer: await response.json() };
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+// Days are Vietnam's, whatever the zone of the machine running the test.
+const ymd = (d: Date) => formatInVietnam(d, 'YYYY-MM-DD');
 
 test('a shop signs in, follows its orders by range and filter, opens one and cancels a new order', async ({ page }) => {
   await page.goto('/');
@@ -22,7 +24,7 @@ test('a shop signs in, follows its orders by range and filter, opens one and can
   // The orders of the last 7 days.
   const week = await searchAnswer(page, () => tab(page, 'Đơn Hàng').click());
   const today = new Date();
-  const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
+  const weekAgo = addDays(today, -6);
   expect(week.body).toMatchObject({ begin: ymd(weekAgo), end: ymd(today), page: 1, status: [] });
   expect(week.answer.results.total).toBeGreaterThan(0);
   await expect(page.getByText(`${week.answer.results.total} đơn hàng`, { exact: true })).toBeVisible();
@@ -32,7 +34,7 @@ test('a shop signs in, follows its orders by range and filter, opens one and can
   // The dashboard's header, in the tab left behind, has a range button too.
   await page.getByTestId('order-list-screen').getByTestId('list-header-date-range').click();
   const fortnight = await searchAnswer(page, () => page.getByRole('button', { name: /^14 ngày \(/ }).click());
-  const twoWeeksAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 13);
+  const twoWeeksAgo = addDays(today, -13);
   expect(fortnight.body).toMatchObject({ begin: ymd(twoWeeksAgo), end: ymd(today), page: 1 });
   await expect(page.getByText(`${fortnight.answer.results.total} đơn hàng`, { exact: true })).toBeVisible();
 

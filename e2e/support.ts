@@ -38,3 +38,12 @@ export async function expectPath(page: Page, path: string | RegExp) {
 }
 
 export { apiHeaders };
+
+/** Signs in through the form, typing as a person does. */
+export async function signInWithKeyboard(page: Page, username = DEMO.email, password = DEMO.password): Promise<void> {
+  await page.getByPlaceholder('Email hoặc Số Điện Thoại').click();
+  await page.keyboard.type(username);
+  await page.getByPlaceholder('Mật Khẩu').click();
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+}

@@ -10,6 +10,22 @@ function envNumber(name: string, fallback: number): number {
   return Number.isFinite(value) && process.env[name]?.trim() ? value : fallback;
 }
 
+/**
+ * `STANDIN_CLOCK`: an instant with its zone ('2026-12-24T00:30:00+07:00') at
+ * which the server's clock starts, running on from there; the real time when
+ * not set.
+ */
+function envClock(name: string): (() => Date) | undefined {
+  const value = process.env[name]?.trim();
+  if (!value) return undefined;
+  const start = Date.parse(value);
+  if (!Number.isFinite(start) || !/(Z|[+-]\d\d:?\d\d)$/i.test(value)) {
+    throw new Error(`${name} must be a date and time with its zone, such as 2026-12-24T00:30:00+07:00`);
+  }
+  const startedAt = Date.now();
+  return () => new Date(start + (Date.now() - startedAt));
+}
+
 /** Settings of the stand-in server, each with a local default. */
 export function serverSettings() {
   return {
@@ -19,5 +35,6 @@ export function serverSettings() {
     latestBuild: envNumber('STANDIN_LATEST_BUILD', 10),
     orderCount: envNumber('STANDIN_ORDERS', 300),
     staticDir: envText('STANDIN_STATIC_DIR', 'dist'),
+    now: envClock('STANDIN_CLOCK'),
   };
 }

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { vietnamReading } from '../src/format/vietnamTime';
 
 import type { Areas, District } from './areas';
 
@@ -80,7 +80,8 @@ export function quote(areas: Areas, input: QuoteInput): Quote {
   const coupon = couponOf(input.coupon);
   const promotion = coupon ? Math.min(coupon.discount(fshipment), fshipment) : 0;
 
-  const now = dayjs(input.now);
+  // Pickup and delivery days are Vietnam's.
+  const now = vietnamReading(input.now);
   const pickup = now.hour() < 16 ? now : now.add(1, 'day');
   const [fewest, most] = DAYS[zone];
   // A near district may take a day longer, a far one takes a day longer at least.

@@ -14,6 +14,7 @@ const { app } = createApp({
   latestBuild: settings.latestBuild,
   demoPassword: settings.demoPassword,
   orderCount: settings.orderCount,
+  now: settings.now,
 });
 
 // The exported web build, with unknown paths answered by index.html so that

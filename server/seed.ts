@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { Areas, District } from './areas';
-import { dateTime } from './dates';
+import { dateTime, dayOf, timeOf } from './dates';
 import type { User } from './db';
 import { quote } from './fees';
 import type { BankCard, NotificationRecord, Person, ProductRecord, ReceiptRecord, Shop, TicketSummary, WarehouseRecord } from './model';
@@ -424,7 +422,7 @@ export function seedOrders(
   now: number,
   firstSeq: number,
 ): StoredOrder[] {
-  const today = dayjs(now).startOf('day').valueOf();
+  const today = dayOf(now).from;
   const people = receivers(areas, rng, Math.max(10, Math.round(count / 3)));
   const [main, second, third, closed] = shop.warehouses;
   const times: number[] = [];
@@ -469,7 +467,7 @@ function receiptsOf(orders: StoredOrder[], now: number): ReceiptRecord[] {
     if (o.createdMs < since - 20 * DAY_MS) continue;
     for (const step of [...o.record.journeys].reverse()) {
       const kind = step.status === STATUS.PICKED ? 1 : step.status === STATUS.RETURNED ? 2 : 0;
-      const ms = dayjs(step.created_at).valueOf();
+      const ms = timeOf(step.created_at);
       if (kind === 0 || ms < since) continue;
       const key = `${kind}|${o.record.warehouse.code}|${step.created_at.slice(0, 10)}`;
       const couriers = Number(o.record.warehouse.province) <= 37 ? COURIERS.bac : COURIERS.nam;
@@ -501,7 +499,7 @@ function notificationsOf(rng: Random, shop: Shop, now: number): NotificationReco
   for (const o of shop.orders.slice(0, 80)) {
     const r = o.record;
     const last = r.journeys[0];
-    const at = dayjs(last.created_at).valueOf();
+    const at = timeOf(last.created_at);
     if (r.status === STATUS.DELIVERED)
       events.push({ at, type: 'orders', mcode: r.code, content: `Đơn hàng <b>${r.code}</b> đã giao thành công. Thu hộ: <b>${money(r.collection)} ₫</b>.` });
     if (r.status === STATUS.FAILED)
@@ -512,7 +510,7 @@ function notificationsOf(rng: Random, shop: Shop, now: number): NotificationReco
   for (const receipt of shop.receipts.slice(0, 12)) {
     const wh = shop.warehouses.find((w) => w.code === receipt.warehouse)?.name ?? receipt.warehouse;
     events.push({
-      at: dayjs(receipt.created_at).valueOf(),
+      at: timeOf(receipt.created_at),
       type: receipt.type === 1 ? 'pickups' : 'returns',
       mcode: receipt.code,
       content:

@@ -1,9 +1,10 @@
 import { API_PATH, createApp } from '../server/app';
 import type { DbOptions } from '../server/db';
 import { LocalDefaults } from '../src/config/defaults';
+import { vietnamDate } from '../src/format/vietnamTime';
 
-/** A fixed clock for server tests: a Wednesday, mid-morning, local time. */
-export const TEST_NOW = new Date(2026, 11, 23, 10, 30, 0);
+/** A fixed clock for server tests: a Wednesday, mid-morning in Vietnam. */
+export const TEST_NOW = vietnamDate(2026, 11, 23, 10, 30, 0);
 
 export interface Answer {
   status: number;

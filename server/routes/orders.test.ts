@@ -1,3 +1,4 @@
+import { vietnamDate } from '../../src/format/vietnamTime';
 import { createApi, TEST_NOW, type Api } from '../../test/api';
 import { STATUS } from '../orders';
 
@@ -31,13 +32,13 @@ describe('stand-in order search', () => {
       true,
     ]);
     // New orders to cancel in the default week, and couriers on their way.
-    const week = orders.filter((o) => o.createdMs >= new Date(2026, 11, 17).getTime());
+    const week = orders.filter((o) => o.createdMs >= vietnamDate(2026, 11, 17).getTime());
     expect(week.some((o) => o.record.status === STATUS.NEW)).toBe(true);
     expect(orders.find((o) => o.record.status === STATUS.DELIVERING)?.record.last_delivering_by_user?.name).toBeTruthy();
   });
 
   it('answers a range with its pages, the newest first, and the extras of the list', async () => {
-    const inRange = records(api).filter((o) => o.createdMs >= new Date(2026, 11, 1).getTime() && o.createdMs <= TEST_NOW.getTime());
+    const inRange = records(api).filter((o) => o.createdMs >= vietnamDate(2026, 11, 1).getTime() && o.createdMs <= TEST_NOW.getTime());
     const first = await search(api, { begin: '2026-12-01', end: '2026-12-23' });
     expect(first.status).toBe(200);
     const { results, statuses, wc, cc, build, message } = first.body;

@@ -331,8 +331,8 @@ export function ordersRoutes(db: Db) {
     if (!range.ok) return failure(c, range.errors);
     const { begin, end } = range;
     const list = searchOrders(shop, {
-      begin: begin.valueOf(),
-      end: end.endOf('day').valueOf(),
+      begin: begin.from,
+      end: end.to,
       code: text(body.code),
       status: statusKeys(body.status),
       soc: text(body.soc),

@@ -1,9 +1,8 @@
-import dayjs from 'dayjs';
-
+import { formatInVietnam, vietnamDate } from '../../src/format/vietnamTime';
 import { createApi, TEST_NOW, type Api } from '../../test/api';
 import { STATUS } from '../orders';
 
-const TODAY = dayjs(TEST_NOW).format('YYYY-MM-DD');
+const TODAY = formatInVietnam(TEST_NOW, 'YYYY-MM-DD');
 
 interface ReportRow {
   text: string;
@@ -119,7 +118,7 @@ describe('the dashboard endpoints', () => {
     const answer = await api.post('/overview/status', { begin: '2026-12-17', end: TODAY });
     expect(answer.body.status).toBe('Success');
     const statuses = answer.body.results.statuses as { key: string; value: string; count: number; collection: number; fee: number }[];
-    const from = new Date(2026, 11, 17).getTime();
+    const from = vietnamDate(2026, 11, 17).getTime();
     const inRange = api.db.shop(api.db.demoUser).orders.filter((o) => o.createdMs >= from);
     expect(statuses.reduce((n, s) => n + s.count, 0)).toBe(inRange.length);
     const delivered = statuses.find((s) => s.key === String(STATUS.DELIVERED))!;
@@ -133,7 +132,7 @@ describe('the dashboard endpoints', () => {
     const oneDay = await api.post('/overview/status', { begin: '2026-11-01', end: '2026-11-01' });
     const created = api.db
       .shop(api.db.demoUser)
-      .orders.filter((o) => dayjs(o.createdMs).format('YYYY-MM-DD') === '2026-11-01').length;
+      .orders.filter((o) => formatInVietnam(o.createdMs, 'YYYY-MM-DD') === '2026-11-01').length;
     expect(oneDay.body.results.statuses.reduce((n: number, s: { count: number }) => n + s.count, 0)).toBe(created);
 
     expect((await api.post('/overview/status', { begin: 'gestern', end: TODAY })).body).toMatchObject({

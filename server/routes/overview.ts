@@ -1,8 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import { Hono } from 'hono';
 
 import type { Env } from '../app';
-import { DAY, dateTime, parseDay, readDayRange } from '../dates';
+import { dateTime, dayOf, parseDay, readDayRange, type Day } from '../dates';
 import type { Db } from '../db';
 import { failure, readJson, success, text } from '../envelope';
 import type { Shop } from '../model';
@@ -32,8 +31,7 @@ function selectOrders(shop: Shop, type: string, statuses: string[]): StoredOrder
   const match = /^(created|delivered):(\d{4}-\d{2}-\d{2})$/.exec(type);
   const day = match ? parseDay(match[2]) : undefined;
   if (!match || !day) return undefined;
-  const from = day.valueOf();
-  const to = day.endOf('day').valueOf();
+  const { from, to } = day;
   const at = (o: StoredOrder) => (match[1] === 'created' ? o.createdMs : o.deliveredMs);
   return shop.orders.filter((o) => {
     const ms = at(o);
@@ -44,8 +42,8 @@ function selectOrders(shop: Shop, type: string, statuses: string[]): StoredOrder
 /** The ticket statuses of requests still being handled (5 is closed). */
 const OPEN_TICKET_STATUSES = ['1', '2', '3', '4'];
 
-function report(shop: Shop, day: Dayjs) {
-  const d = day.format(DAY);
+function report(shop: Shop, day: Day) {
+  const d = day.text;
   const row = (text: string, type: string, status: number[], unit = 'đơn') => ({
     text,
     count: selectOrders(shop, type, status.map(String))?.length ?? 0,
@@ -79,13 +77,14 @@ export function overviewRoutes(db: Db) {
   r.post('/overview', async (c) => {
     const shop = db.shop(c.get('user'));
     const body = await readJson(c);
-    const now = dayjs(db.now());
-    const asked = body.date === undefined || body.date === '' ? now.startOf('day') : parseDay(body.date);
+    const now = db.now();
+    const today = dayOf(now);
+    const asked = body.date === undefined || body.date === '' ? today : parseDay(body.date);
     const extras = { build: buildExtra(db) };
     if (!asked) return failure(c, { date: ['Ngày báo cáo không hợp lệ.'] }, 'Ngày báo cáo không hợp lệ.');
-    if (asked.isAfter(now, 'day')) return failure(c, { date: ['Chưa có báo cáo cho ngày này.'] }, 'Chưa có báo cáo cho ngày này.');
+    if (asked.text > today.text) return failure(c, { date: ['Chưa có báo cáo cho ngày này.'] }, 'Chưa có báo cáo cho ngày này.');
     // The report of an earlier day is the one at its end; today's is as of now.
-    const updated = asked.isSame(now, 'day') ? now : asked.endOf('day');
+    const updated = asked.text === today.text ? now : asked.to;
     return success(
       c,
       {
@@ -105,8 +104,8 @@ export function overviewRoutes(db: Db) {
     const range = readDayRange(body, db.now());
     if (!range.ok) return failure(c, range.errors);
     const { begin, end } = range;
-    const from = begin.valueOf();
-    const to = end.endOf('day').valueOf();
+    const from = begin.from;
+    const to = end.to;
     const rows = ORDER_STATUSES.map((s) => ({ key: String(s.code), value: s.name, count: 0, collection: 0, fee: 0 }));
     for (const { createdMs, record: o } of shop.orders) {
       if (createdMs < from || createdMs > to) continue;
@@ -115,7 +114,7 @@ export function overviewRoutes(db: Db) {
       row.collection += o.collection;
       row.fee += o.fshipment + o.finsurance + o.fbarter + o.faddress - o.promotion;
     }
-    return success(c, { statuses: rows, begin: begin.format(DAY), end: end.format(DAY) });
+    return success(c, { statuses: rows, begin: begin.text, end: end.text });
   });
 
   r.post('/overview/list', async (c) => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 
 import { OverlayHost } from '@/platform';
@@ -14,15 +13,16 @@ import {
   type CustomRangeState,
   type DateRange,
 } from './DateRangePresets';
+import { formatInVietnam, vietnamDate } from '@/format/vietnamTime';
 
-const day = (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm');
+const day = (d: Date) => formatInVietnam(d, 'YYYY-MM-DD HH:mm');
 
 describe('preset ranges', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   // A Wednesday afternoon, 23 December 2026.
-  const NOW = new Date(2026, 11, 23, 15, 40);
+  const NOW = vietnamDate(2026, 11, 23, 15, 40);
 
   it('labels each option with the first and last day of its range', () => {
     expect(presetLabels(7, NOW)).toEqual([
@@ -51,10 +51,10 @@ describe('preset ranges', () => {
   });
 
   it('gives "Tháng trước" on 31 March as all of February, and on 1 January as December', () => {
-    const march = presetRange(6, new Date(2027, 2, 31, 9, 0)) as DateRange;
+    const march = presetRange(6, vietnamDate(2027, 2, 31, 9, 0)) as DateRange;
     expect([day(march.begin), day(march.end)]).toEqual(['2027-02-01 00:00', '2027-02-28 23:59']);
-    expect(presetLabels(6, new Date(2027, 2, 31, 9, 0))[6]).toBe('Tháng trước (01/02 - 28/02)');
-    const january = presetRange(6, new Date(2027, 0, 1, 0, 5)) as DateRange;
+    expect(presetLabels(6, vietnamDate(2027, 2, 31, 9, 0))[6]).toBe('Tháng trước (01/02 - 28/02)');
+    const january = presetRange(6, vietnamDate(2027, 0, 1, 0, 5)) as DateRange;
     expect([day(january.begin), day(january.end)]).toEqual(['2026-12-01 00:00', '2026-12-31 23:59']);
   });
 
@@ -64,7 +64,7 @@ describe('preset ranges', () => {
   });
 
   it('computes the range when the option is chosen, not when the labels were built', async () => {
-    jest.setSystemTime(new Date(2026, 11, 23, 23, 59));
+    jest.setSystemTime(vietnamDate(2026, 11, 23, 23, 59));
     const labels = presetLabels(7);
     render(<OverlayHost />);
     const chosen: [number, DateRange | null][] = [];
@@ -72,7 +72,7 @@ describe('preset ranges', () => {
     await flush();
     expect(screen.getByText('Chọn Khoảng Thời Gian')).toBeOnTheScreen();
     // Midnight passes while the sheet is open.
-    jest.setSystemTime(new Date(2026, 11, 24, 0, 1));
+    jest.setSystemTime(vietnamDate(2026, 11, 24, 0, 1));
     fireEvent.press(screen.getByRole('button', { name: '14 ngày (10/12 - 23/12)' }));
     await flush();
     expect(chosen).toHaveLength(1);
@@ -86,13 +86,13 @@ describe('preset ranges', () => {
 });
 
 describe('calendar and custom range', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) }));
+  beforeEach(() => jest.useFakeTimers({ now: vietnamDate(2026, 11, 23, 10, 0) }));
   afterEach(() => jest.useRealTimers());
 
   it('starts weeks on Monday, names months and weekdays, and stops at its bounds', () => {
     const onDayPress = jest.fn();
     render(
-      <Calendar selected={new Date(2026, 11, 17)} minDate={new Date(2026, 9, 24)} maxDate={new Date(2026, 11, 23)} onDayPress={onDayPress} />,
+      <Calendar selected={vietnamDate(2026, 11, 17)} minDate={vietnamDate(2026, 9, 24)} maxDate={vietnamDate(2026, 11, 23)} onDayPress={onDayPress} />,
     );
     expect(screen.getByText('Tháng 12 2026')).toBeOnTheScreen();
     const headers = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'].map((name) => screen.getByText(name));
@@ -101,7 +101,7 @@ describe('calendar and custom range', () => {
     expect(screen.getByRole('button', { name: '24/12/2026' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Sau' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: '23/12/2026' }));
-    expect(dayjs(onDayPress.mock.calls[0][0]).format('YYYY-MM-DD')).toBe('2026-12-23');
+    expect(formatInVietnam(onDayPress.mock.calls[0][0], 'YYYY-MM-DD')).toBe('2026-12-23');
 
     fireEvent.press(screen.getByRole('button', { name: 'Trước' }));
     fireEvent.press(screen.getByRole('button', { name: 'Trước' }));
@@ -113,8 +113,8 @@ describe('calendar and custom range', () => {
 
   function Harness({ onConfirm }: { onConfirm: (value: CustomRangeState) => void }) {
     const [value, setValue] = useState<CustomRangeState>({
-      date_begin: new Date(2026, 11, 17),
-      date_end: new Date(2026, 11, 23),
+      date_begin: vietnamDate(2026, 11, 17),
+      date_end: vietnamDate(2026, 11, 23),
       date_begin_cl: true,
       date_end_cl: true,
     });
@@ -153,6 +153,6 @@ describe('calendar and custom range', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Xác Nhận' }));
     const confirmed = onConfirm.mock.calls[0][0] as CustomRangeState;
-    expect([dayjs(confirmed.date_begin).format('DD/MM'), dayjs(confirmed.date_end).format('DD/MM')]).toEqual(['05/12', '02/12']);
+    expect([formatInVietnam(confirmed.date_begin, 'DD/MM'), formatInVietnam(confirmed.date_end, 'DD/MM')]).toEqual(['05/12', '02/12']);
   });
 });

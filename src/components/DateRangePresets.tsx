@@ -1,8 +1,9 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/format/date';
+import { addDays, formatInVietnam, instantOfReading, vietnamReading } from '@/format/vietnamTime';
 import { showActionSheet } from '@/platform/actionSheet';
 
 import { BlockButton } from './BlockButton';
@@ -26,27 +27,24 @@ export interface DateRange {
   end: Date;
 }
 
-const dm = (d: Dayjs) => d.format('DD/MM');
+const dm = (d: Date) => formatInVietnam(d, 'DD/MM');
 
 // Rolling ranges: the labelled number of calendar days, today included.
 const ROLLING: Record<number, number> = { 1: 7, 2: 14, 3: 30, 4: 90 };
 
 /**
- * The range of a preset as of `now`: rolling ranges end now and begin the
- * same time of day N − 1 days earlier; the month ranges run from the start of
- * the month's first day to the end of its last. Indexes without a range
- * ("Hủy", "Tùy Chỉnh", anything else) give null.
+ * The range of a preset as of `now`, on Vietnam's calendar: rolling ranges
+ * end now and begin the same time of day N − 1 days earlier; the month ranges
+ * run from the start of the month's first day to the end of its last. Indexes
+ * without a range ("Hủy", "Tùy Chỉnh", anything else) give null.
  */
 export function presetRange(index: number, now: Date = new Date()): DateRange | null {
-  const at = dayjs(now);
   const days = ROLLING[index];
-  if (days !== undefined) return { begin: at.subtract(days - 1, 'day').toDate(), end: at.toDate() };
-  if (index === 5) return { begin: at.startOf('month').toDate(), end: at.endOf('month').toDate() };
-  if (index === 6) {
-    // From the first of this month, so that 31 March gives February, not early March.
-    const last = at.startOf('month').subtract(1, 'month');
-    return { begin: last.startOf('month').toDate(), end: last.endOf('month').toDate() };
-  }
+  if (days !== undefined) return { begin: addDays(now, -(days - 1)), end: now };
+  const month = (m: Dayjs): DateRange => ({ begin: instantOfReading(m.startOf('month')), end: instantOfReading(m.endOf('month')) });
+  if (index === 5) return month(vietnamReading(now));
+  // From the first of this month, so that 31 March gives February, not early March.
+  if (index === 6) return month(vietnamReading(now).startOf('month').subtract(1, 'month'));
   return null;
 }
 
@@ -59,7 +57,7 @@ export function presetLabels(lastIndex: number = CUSTOM_PRESET_INDEX, now: Date 
   for (let index = 1; index <= Math.min(lastIndex, LAST_RANGE_PRESET_INDEX); index += 1) {
     const range = presetRange(index, now) as DateRange;
     const name = ROLLING[index] !== undefined ? `${ROLLING[index]} ngày` : index === 5 ? 'Tháng này' : 'Tháng trước';
-    labels.push(`${name} (${dm(dayjs(range.begin))} - ${dm(dayjs(range.end))})`);
+    labels.push(`${name} (${dm(range.begin)} - ${dm(range.end)})`);
   }
   if (lastIndex >= CUSTOM_PRESET_INDEX) labels.push('Tùy Chỉnh');
   return labels;
@@ -91,7 +89,10 @@ export interface CalendarProps {
   testID?: string;
 }
 
-/** The days of a month in weeks from Monday; null pads the first and last week. */
+/**
+ * The days of a month (a Vietnam reading) in weeks from Monday; null pads the
+ * first and last week.
+ */
 export function monthGrid(month: Dayjs): (Dayjs | null)[][] {
   const first = month.startOf('month');
   const lead = (first.day() + 6) % 7;
@@ -103,12 +104,16 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[][] {
   return weeks;
 }
 
-/** A month calendar bounded by two days, weeks from Monday, today marked. */
+/**
+ * A month of Vietnam's calendar bounded by two days, weeks from Monday, today
+ * marked; a pressed day is handed over as the instant it begins.
+ */
 export function Calendar({ selected, minDate, maxDate, onDayPress, testID }: CalendarProps) {
-  const [month, setMonth] = useState(() => dayjs(selected).startOf('month'));
-  const min = dayjs(minDate).startOf('day');
-  const max = dayjs(maxDate).endOf('day');
-  const today = dayjs();
+  const chosenDay = vietnamReading(selected);
+  const [month, setMonth] = useState(() => chosenDay.startOf('month'));
+  const min = vietnamReading(minDate).startOf('day');
+  const max = vietnamReading(maxDate).endOf('day');
+  const today = vietnamReading();
   const canBack = month.isAfter(min, 'month');
   const canForward = month.isBefore(max, 'month');
   return (
@@ -148,7 +153,7 @@ export function Calendar({ selected, minDate, maxDate, onDayPress, testID }: Cal
           {week.map((day, i) => {
             if (!day) return <View key={i} style={styles.cell} />;
             const enabled = !day.isBefore(min) && !day.isAfter(max);
-            const chosen = day.isSame(selected, 'day');
+            const chosen = day.isSame(chosenDay, 'day');
             const isToday = day.isSame(today, 'day');
             return (
               <Pressable
@@ -157,7 +162,7 @@ export function Calendar({ selected, minDate, maxDate, onDayPress, testID }: Cal
                 accessibilityLabel={day.format('DD/MM/YYYY')}
                 accessibilityState={{ disabled: !enabled, selected: chosen }}
                 disabled={!enabled}
-                onPress={() => onDayPress(day.toDate())}
+                onPress={() => onDayPress(instantOfReading(day))}
                 style={[styles.cell, chosen && styles.chosen]}
               >
                 <Text
@@ -204,8 +209,11 @@ export interface CustomRangeModalProps {
 
 /** The first and last day a custom range may use, as of now. */
 export function customRangeBounds(now: Date = new Date()): { minDate: Date; maxDate: Date } {
-  const today = dayjs(now);
-  return { minDate: today.subtract(CUSTOM_RANGE_DAYS - 1, 'day').startOf('day').toDate(), maxDate: today.endOf('day').toDate() };
+  const today = vietnamReading(now);
+  return {
+    minDate: instantOfReading(today.subtract(CUSTOM_RANGE_DAYS - 1, 'day').startOf('day')),
+    maxDate: instantOfReading(today.endOf('day')),
+  };
 }
 
 /**

@@ -2,6 +2,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/vi';
 import relativeTimePlugin from 'dayjs/plugin/relativeTime';
 
+import { formatInVietnam, vietnamDate } from './vietnamTime';
+
 // The start-up does the same; doing it here too keeps this module usable on
 // its own (tests, the widget gallery). Extending twice is harmless.
 dayjs.extend(relativeTimePlugin);
@@ -36,11 +38,11 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 /**
- * Reads a server date or date-time. Texts without a zone are the device's
- * local date and time ('2026-12-23', '2026-12-23 08:47', '2026-12-23 08:47:35',
- * '2026-12-23T08:47:35'); a text that names its zone ("Z", "+07:00") is read
- * in that zone. Impossible dates (31 February, hour 25) and anything else
- * give null.
+ * Reads a server date or date-time. Texts without a zone are Vietnam's date
+ * and time, whatever the device's zone ('2026-12-23', '2026-12-23 08:47',
+ * '2026-12-23 08:47:35', '2026-12-23T08:47:35'); a text that names its zone
+ * ("Z", "+07:00") is read in that zone. Impossible dates (31 February,
+ * hour 25) and anything else give null.
  */
 export function readDate(value: DateInput): Dayjs | null {
   if (value === null || value === undefined) return null;
@@ -53,23 +55,22 @@ export function readDate(value: DateInput): Dayjs | null {
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   if (parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  let date: Date;
-  if (zone) {
-    date = new Date(Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms) - zoneOffsetMinutes(zone) * 60000);
-    // The calendar date itself must exist.
-    const check = new Date(Date.UTC(parts[0], parts[1], parts[2]));
-    if (check.getUTCMonth() !== parts[1] || check.getUTCDate() !== parts[2]) return null;
-  } else {
-    date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-    if (date.getFullYear() !== parts[0] || date.getMonth() !== parts[1] || date.getDate() !== parts[2]) return null;
-  }
+  // The calendar date itself must exist.
+  const check = new Date(Date.UTC(parts[0], parts[1], parts[2]));
+  if (check.getUTCFullYear() !== parts[0] || check.getUTCMonth() !== parts[1] || check.getUTCDate() !== parts[2]) return null;
+  const date = zone
+    ? new Date(Date.UTC(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms) - zoneOffsetMinutes(zone) * 60000)
+    : vietnamDate(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
   return dayjs(date);
 }
 
-/** A date in one of the app's patterns; an unreadable value gives the empty text. */
+/**
+ * A date in one of the app's patterns, as it reads in Vietnam; an unreadable
+ * value gives the empty text.
+ */
 export function formatDate(value: DateInput, pattern: DatePattern): string {
   const date = readDate(value);
-  return date ? date.format(pattern) : '';
+  return date ? formatInVietnam(date, pattern) : '';
 }
 
 /**

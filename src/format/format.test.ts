@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { formatDate, readDate, relativeTime, type DatePattern } from './date';
 import { FOLDED_LETTERS, foldDiacritics, foldName, matches, searchList } from './fold';
 import { formatNumber, parseNumber } from './number';
+import { vietnamDate } from './vietnamTime';
 
 describe('numbers in the vi conventions', () => {
   it.each([
@@ -52,7 +53,7 @@ describe('numbers in the vi conventions', () => {
 });
 
 describe('dates', () => {
-  const local = new Date(2026, 1, 3, 7, 5, 9); // 3 February 2026, 07:05:09 local time
+  const local = vietnamDate(2026, 1, 3, 7, 5, 9); // 3 February 2026, 07:05:09 in Vietnam
 
   it.each<[DatePattern, string]>([
     ['YYYY-MM-DD', '2026-02-03'],
@@ -71,15 +72,23 @@ describe('dates', () => {
   });
 
   it.each([
-    ['2026-02-03', new Date(2026, 1, 3, 0, 0, 0)],
-    ['2026-02-03 07:05', new Date(2026, 1, 3, 7, 5, 0)],
+    ['2026-02-03', vietnamDate(2026, 1, 3, 0, 0, 0)],
+    ['2026-02-03 07:05', vietnamDate(2026, 1, 3, 7, 5, 0)],
     ['2026-02-03 07:05:09', local],
     ['2026-02-03T07:05:09', local],
-    ['2026-02-03T07:05:09.250', new Date(2026, 1, 3, 7, 5, 9, 250)],
+    ['2026-02-03T07:05:09.250', vietnamDate(2026, 1, 3, 7, 5, 9, 250)],
     ['2026-02-03T00:05:09Z', new Date(Date.UTC(2026, 1, 3, 0, 5, 9))],
     ['2026-02-03T07:05:09+07:00', new Date(Date.UTC(2026, 1, 3, 0, 5, 9))],
-  ])('reads %p as a local date-time unless it names its zone', (text, date) => {
+  ])('reads %p as a Vietnam date-time unless it names its zone', (text, date) => {
     expect(readDate(text)?.valueOf()).toBe(date.getTime());
+  });
+
+  it.each([
+    [Date.UTC(2026, 11, 23, 16, 59, 59), '23-12-2026 23:59'],
+    [Date.UTC(2026, 11, 23, 17, 0, 0), '24-12-2026 00:00'],
+    [Date.UTC(2026, 11, 31, 23, 30, 0), '01-01-2027 06:30'],
+  ])('shows the instant %p on the Vietnam calendar as %s, whatever the device zone', (ms, text) => {
+    expect(formatDate(new Date(ms), 'DD-MM-YYYY HH:mm')).toBe(text);
   });
 
   it.each(['', 'abc', '2026-02-30', '2026-13-01', '2026-02-03 25:00', '03/02/2026', null, undefined, new Date(NaN), dayjs('nope')])(
@@ -91,7 +100,7 @@ describe('dates', () => {
   );
 
   describe('relative times', () => {
-    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 12, 0, 0) }));
+    beforeEach(() => jest.useFakeTimers({ now: vietnamDate(2026, 11, 23, 12, 0, 0) }));
     afterEach(() => jest.useRealTimers());
 
     it.each([

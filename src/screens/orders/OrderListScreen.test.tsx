@@ -7,6 +7,7 @@ import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
 import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './OrderListScreen';
+import { vietnamDate } from '@/format/vietnamTime';
 
 // The creation screens are other parts of the app; a probe shows its params
 // and runs the reload callback it was given, as a save would.
@@ -21,7 +22,7 @@ for (const name of ['OrderCreate', 'OrderWarehouseCreate', 'OrderCardCreate'] as
 
 const SEARCH = '/orders/search';
 // A Wednesday, mid-morning.
-const NOW = new Date(2026, 11, 23, 10, 30);
+const NOW = vietnamDate(2026, 11, 23, 10, 30);
 
 type Body = Record<string, unknown>;
 const bodies = (server: TestServer) => server.calls(SEARCH).map((r) => r.body as Body);
@@ -74,7 +75,7 @@ describe('order list: loading', () => {
       { begin: '2026-12-17', end: '2026-12-23', page: 1, code: '', status: [], soc: '', name: '', phone: '', address: '' },
     ]);
     const shop = server.db.shop(server.db.demoUser);
-    const week = shop.orders.filter((o) => o.createdMs >= new Date(2026, 11, 17).getTime());
+    const week = shop.orders.filter((o) => o.createdMs >= vietnamDate(2026, 11, 17).getTime());
     expect(screen.getByText(`${week.length} đơn hàng`)).toBeOnTheScreen();
     expect(within(rows()[0]).getByText(`#1 - ${week[0].record.code}`)).toBeOnTheScreen();
     expect(screen.getByTestId('html-message-box')).toBeOnTheScreen();
@@ -173,7 +174,7 @@ describe('order list: loading', () => {
 describe('order list: date ranges', () => {
   it.each([
     ['14 ngày (10/12 - 23/12)', NOW, '2026-12-10', '2026-12-23'],
-    ['Tháng trước (01/02 - 28/02)', new Date(2027, 2, 31, 20, 0), '2027-02-01', '2027-02-28'],
+    ['Tháng trước (01/02 - 28/02)', vietnamDate(2027, 2, 31, 20, 0), '2027-02-01', '2027-02-28'],
   ])('"%s" asks for the range of its label', async (label, now, begin, end) => {
     jest.setSystemTime(now);
     const { server } = await openOrders();

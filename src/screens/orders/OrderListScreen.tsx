@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -25,6 +24,7 @@ import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { formatDate } from '@/format/date';
+import { addDays } from '@/format/vietnamTime';
 import { PagedList } from '@/format/PagedList';
 import { usePagedList, type PagingState } from '@/format/usePagedList';
 import { showAlert } from '@/platform';
@@ -72,7 +72,7 @@ interface OrderListState extends PagingState, CustomRangeState {
 
 function initialState(): OrderListState {
   const now = new Date();
-  const weekAgo = dayjs(now).subtract(6, 'day').toDate();
+  const weekAgo = addDays(now, -6);
   return {
     begin: weekAgo,
     end: now,

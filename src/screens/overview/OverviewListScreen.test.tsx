@@ -6,6 +6,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { registerScreen } from '@/app/screenRegistry';
 
 import { createTestServer, flush, focusedPath, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { vietnamDate } from '@/format/vietnamTime';
 
 function DetailProbe({ route }: { route: { params?: Record<string, unknown> } }) {
   return <Text>{`detail ${JSON.stringify(route.params)}`}</Text>;
@@ -55,7 +56,7 @@ const loadMore = async () => {
 };
 
 describe('overview order list', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 30) }));
+  beforeEach(() => jest.useFakeTimers({ now: vietnamDate(2026, 11, 23, 10, 30) }));
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();

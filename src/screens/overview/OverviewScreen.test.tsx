@@ -7,6 +7,7 @@ import { registerScreen } from '@/app/screenRegistry';
 
 import { pushFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { vietnamDate } from '@/format/vietnamTime';
 
 // A stand-in for the ticket list, so that its params can be read.
 function TicketProbe({ route }: { route: { params?: Record<string, unknown> } }) {
@@ -15,7 +16,7 @@ function TicketProbe({ route }: { route: { params?: Record<string, unknown> } })
 }
 registerScreen('OverviewTicket', TicketProbe);
 
-const NOW = new Date(2026, 11, 23, 10, 30, 0);
+const NOW = vietnamDate(2026, 11, 23, 10, 30, 0);
 const EXPIRED = 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.';
 
 const bodies = (server: TestServer, path: string) => server.calls(path).map((r) => r.body);

@@ -21,6 +21,7 @@ import { Spacer } from '@/components/Spacer';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { formatDate, readDate, type DateInput } from '@/format/date';
 import { formatNumber } from '@/format/number';
+import { addDays } from '@/format/vietnamTime';
 import { Device } from '@/platform/device';
 import { useAppCounters } from '@/state/AppCounters';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -107,7 +108,7 @@ const initialState = (): OverviewState => {
     opreations_report: [],
     updated_at: now,
     statuses: [],
-    begin: now.subtract(6, 'day'),
+    begin: dayjs(addDays(now, -6)),
     end: now,
     live_mls: LIVE_MLS,
     loading: true,
