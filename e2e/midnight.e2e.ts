@@ -27,12 +27,15 @@ const CASES = [
   },
 ];
 
+// Beside the suite's shared server.
+const PORT = Number(process.env.E2E_PORT ?? 8091);
+
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 const isCall = (path: string) => (request: Request) => request.url().endsWith(`/v1/app${path}`) && request.method() === 'POST';
 
 CASES.forEach((c, index) => {
   test(`a shop's dashboard and orders follow Vietnam's day at ${c.title}`, async ({ browser }) => {
-    const server = await startStandIn(8092 + index, { STANDIN_CLOCK: c.clock, TZ: 'UTC' });
+    const server = await startStandIn(PORT + 1 + index, { STANDIN_CLOCK: c.clock, TZ: 'UTC' });
     const context = await browser.newContext({
       baseURL: server.url,
       timezoneId: c.browserZone,
