@@ -48,3 +48,27 @@ export function createApi(options: DbOptions = {}) {
 }
 
 export type Api = ReturnType<typeof createApi>;
+
+/** The body of a valid new order; `warehouse` is filled from the setup. */
+export const SAMPLE_ORDER = {
+  warehouse: '',
+  product_type: '1',
+  product: 'Áo thun',
+  products: [],
+  name: 'Nguyễn Văn An',
+  phone: '0911222333',
+  address: '12 Lý Thường Kiệt',
+  province: '01',
+  district: '001',
+  commune: '00001',
+  amount: 250000,
+  value: null,
+  weight: 500,
+  soc: '',
+  barter: '0',
+  note: '',
+  service: '1',
+  payer: '1',
+  config: '1',
+  coupon: '',
+};

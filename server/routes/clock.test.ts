@@ -1,5 +1,5 @@
 import { vietnamDate } from '../../src/format/vietnamTime';
-import { createApi } from '../../test/api';
+import { createApi, SAMPLE_ORDER } from '../../test/api';
 
 // Just after midnight in Vietnam it is still the evening before in UTC and
 // in the Americas: the server's day, its stamps and its quotes follow Vietnam,
@@ -54,28 +54,7 @@ describe("the stand-in server's day is Vietnam's", () => {
   it('stamps a new order with the Vietnam time of its creation', async () => {
     const api = createApi({ now: () => JUST_AFTER_MIDNIGHT, orderCount: 20 });
     const setup = await api.get('/orders/setup');
-    const created = await api.post('/orders/create', {
-      warehouse: setup.body.results.warehouse.code,
-      product_type: '1',
-      product: 'Áo thun',
-      products: [],
-      name: 'Trần Văn Bình',
-      phone: '0903123456',
-      address: '45 Nguyễn Trãi',
-      province: '01',
-      district: '001',
-      commune: '00001',
-      amount: 150000,
-      value: null,
-      weight: 500,
-      soc: '',
-      barter: '0',
-      note: '',
-      service: '1',
-      payer: '1',
-      config: '1',
-      coupon: '',
-    });
+    const created = await api.post('/orders/create', { ...SAMPLE_ORDER, warehouse: setup.body.results.warehouse.code });
     expect(created.body.status).toBe('Success');
     const search = await api.post('/orders/search', { begin: '2026-12-24', end: '2026-12-24', page: 1, status: [] });
     expect(search.body.results.data[0].created_at).toBe('2026-12-24 00:30:00');

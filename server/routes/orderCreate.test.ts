@@ -1,30 +1,9 @@
-import { createApi, type Api } from '../../test/api';
+import { createApi, SAMPLE_ORDER, type Api } from '../../test/api';
 
 // The calls of the create-order form: setup, areas, earlier receivers, the fee
 // quote and the creation.
 
-const receiver = {
-  warehouse: '',
-  product_type: '1',
-  product: 'Áo thun',
-  products: [],
-  name: 'Nguyễn Văn An',
-  phone: '0911222333',
-  address: '12 Lý Thường Kiệt',
-  province: '01',
-  district: '001',
-  commune: '00001',
-  amount: 250000,
-  value: null,
-  weight: 500,
-  soc: '',
-  barter: '0',
-  note: '',
-  service: '1',
-  payer: '1',
-  config: '1',
-  coupon: '',
-};
+const receiver = SAMPLE_ORDER;
 
 let api: Api;
 let order: typeof receiver;
