@@ -72,3 +72,15 @@ export const SAMPLE_ORDER = {
   config: '1',
   coupon: '',
 };
+
+/** The body of a fee quote from the demo shop's district to another one of Hồ Chí Minh. */
+export const SAMPLE_QUOTE = {
+  sender_district: '760',
+  sender_province: '79',
+  receiver_province: '79',
+  receiver_district: '764',
+  weight: 500,
+  value: null,
+  coupon: '',
+  barter: '0',
+};

@@ -1,5 +1,5 @@
 import { vietnamDate } from '../../src/format/vietnamTime';
-import { createApi, SAMPLE_ORDER } from '../../test/api';
+import { createApi, SAMPLE_ORDER, SAMPLE_QUOTE } from '../../test/api';
 
 // Just after midnight in Vietnam it is still the evening before in UTC and
 // in the Americas: the server's day, its stamps and its quotes follow Vietnam,
@@ -9,16 +9,7 @@ const LATE_EVENING = vietnamDate(2026, 11, 23, 23, 30);
 const EARLY_MORNING = vietnamDate(2026, 11, 24, 6, 30);
 
 const quote = (now: Date) =>
-  createApi({ now: () => now, orderCount: 20 }).post('/orders/fee', {
-    sender_district: '760',
-    sender_province: '79',
-    receiver_province: '79',
-    receiver_district: '764',
-    weight: 500,
-    value: null,
-    coupon: '',
-    barter: '0',
-  });
+  createApi({ now: () => now, orderCount: 20 }).post('/orders/fee', SAMPLE_QUOTE);
 
 describe("the stand-in server's day is Vietnam's", () => {
   it("answers today's report just after midnight and refuses tomorrow's", async () => {

@@ -1,4 +1,4 @@
-import { createApi, SAMPLE_ORDER, type Api } from '../../test/api';
+import { createApi, SAMPLE_ORDER, SAMPLE_QUOTE, type Api } from '../../test/api';
 
 // The calls of the create-order form: setup, areas, earlier receivers, the fee
 // quote and the creation.
@@ -15,17 +15,7 @@ beforeEach(async () => {
 });
 
 const fee = (body: Record<string, unknown>) =>
-  api.post('/orders/fee', {
-    sender_district: '760',
-    sender_province: '79',
-    receiver_province: '79',
-    receiver_district: '764',
-    weight: 500,
-    value: null,
-    coupon: '',
-    barter: '0',
-    ...body,
-  });
+  api.post('/orders/fee', { ...SAMPLE_QUOTE, ...body });
 
 describe('order setup and area lists', () => {
   it('answers the default warehouse, the open warehouses, the provinces and the build numbers', async () => {
