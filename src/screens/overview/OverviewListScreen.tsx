@@ -10,8 +10,8 @@ import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadingModal } from '@/components/LoadingModal';
 import { OrderListItem, type OrderSummary } from '@/components/OrderListItem';
-import { PagedList } from '@/format/PagedList';
-import { initialPaging, usePagedList } from '@/format/usePagedList';
+import { PagedList } from '@/paging/PagedList';
+import { initialPaging, usePagedList } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export interface OverviewListState {

@@ -1,0 +1,11 @@
+export {
+  usePagedList,
+  initialPaging,
+  readPagedAnswer,
+  WEB_SCROLL_GAP_MS,
+  type PagedListHandle,
+  type PagedListOptions,
+  type PagingState,
+  type PagedAnswer,
+} from './usePagedList';
+export { PagedList, WEB_REFRESH_TEXT, type PagedListProps } from './PagedList';
