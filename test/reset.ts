@@ -1,6 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 import { _resetSessionExpiredPrompt } from '@/api/sessionExpired';
 import { _resetLinkGate } from '@/app/linking';
+import { clearReloadSignals } from '@/app/returns';
 import { actionSheetStore } from '@/platform/actionSheet';
 import { alertStore } from '@/platform/alert';
 import { toastStore } from '@/platform/toast';
@@ -12,6 +13,7 @@ export function resetAppModules(): void {
   actionSheetStore.clear();
   _resetSessionExpiredPrompt();
   _resetLinkGate();
+  clearReloadSignals();
   apiClient.setAuthorization(null);
   /* eslint-disable @typescript-eslint/no-require-imports */
   const storage = require('@/platform/storage');

@@ -42,7 +42,5 @@ afterEach(() => {
 const originalWarn = console.warn;
 console.warn = (message?: unknown, ...rest: unknown[]) => {
   if (String(message).includes('InteractionManager has been deprecated')) return;
-  // Creation and edit screens get their opener's reload callback as a param.
-  if (String(message).includes('Non-serializable values were found in the navigation state')) return;
   originalWarn(message, ...rest);
 };

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { navigationRef } from './navigationRef';
-import { navigateTo, navigateToName } from './navigation';
+import { navigateTo, type AnyRouteName } from './navigation';
 import { registerScreen } from './screenRegistry';
 import { focusedPath, renderApp, settle } from '../../test/render';
 
@@ -41,7 +41,7 @@ describe('navigation map', () => {
     await go(() => navigateTo('OrderCreate'));
     expect(stackOf('OrderStack')).toEqual(['Order', 'OrderCreate']);
 
-    await go(() => navigateToName('Order'));
+    await go(() => navigateTo('Order'));
     expect(stackOf('OrderStack')).toEqual(['Order']);
 
     // The overview tab keeps its own stack.
@@ -52,7 +52,7 @@ describe('navigation map', () => {
 
   it('hides the tab bar while a stack holds more than its first screen', async () => {
     await renderApp({ token: 't' });
-    await go(() => navigateToName('Order'));
+    await go(() => navigateTo('Order'));
     expect(screen.getByTestId('tab-orders')).toBeVisible();
     await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
     expect(screen.queryByTestId('tab-orders')).not.toBeVisible();
@@ -69,7 +69,8 @@ describe('navigation map', () => {
   it.each(['Ticket', 'TicketCreate', 'TicketDetail', 'NoSuchRoute'])('does nothing for %s, which no navigator holds', async (name) => {
     await renderApp({ token: 't' });
     const before = JSON.stringify(navigationRef.getRootState());
-    await go(() => navigateToName(name, { code: 'x' }));
+    // Names that come from outside the type checker (a push message, a server row).
+    await go(() => navigateTo(name as AnyRouteName, { code: 'x' } as never));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
   });
 

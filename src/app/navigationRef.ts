@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { clearReloadSignals } from './returns';
 import type { RootParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -12,5 +13,7 @@ export type RootRoute = keyof RootParamList;
  */
 export function switchRoot(name: RootRoute): void {
   if (!navigationRef.isReady()) return;
+  // Every screen is discarded, and with them what they were told to reload.
+  clearReloadSignals();
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

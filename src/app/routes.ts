@@ -4,14 +4,35 @@ import { Config } from '@/config';
 
 /** Params that most pushed screens understand. */
 export interface ReturnParams {
-  /** Where the screen returns after a successful action. */
-  prevRoute?: string;
-  /** Reload callback of the opener, called after a successful save. */
-  onGoBack?: () => void;
+  /** Where the screen returns after a successful action (its opener then reloads, see `returns.ts`). */
+  prevRoute?: StackRouteName;
 }
 
 export interface CodeParams extends ReturnParams {
   code: string;
+}
+
+/** An order detail: `prevRoute` names the family that opened it ("Order", "Overview", "Audit", "Notification", "Ticket"). */
+export interface OrderDetailParams {
+  code: string;
+  prevRoute?: string;
+}
+
+/** A new ticket, maybe about an order: the order detail passes what it knows of it. */
+export type TicketCreateParams = (ReturnParams & { order?: string; code?: string; address?: string; phone?: string }) | undefined;
+
+/** The order edit starts from the detail's values. */
+export interface OrderEditParams extends CodeParams {
+  address?: string;
+  amount?: string;
+  commune?: string;
+  commune_name?: string;
+  district?: string;
+  district_name?: string;
+  name?: string;
+  note?: string | null;
+  phone?: string;
+  province?: string;
 }
 
 export type AuthParamList = {
@@ -25,37 +46,37 @@ export type OverviewStackParamList = {
   Overview: undefined;
   OverviewList: { status?: string[]; type?: string } | undefined;
   OverviewTicket: (ReturnParams & { status?: string[]; type?: string }) | undefined;
-  OverviewTicketCreate: (ReturnParams & { order?: string }) | undefined;
+  OverviewTicketCreate: TicketCreateParams;
   OverviewTicketDetail: (Partial<CodeParams>) | undefined;
-  OverviewOrderDetail: CodeParams;
+  OverviewOrderDetail: OrderDetailParams;
 };
 
 export type AuditStackParamList = {
   Audit: undefined;
   AuditInfo: undefined;
   AuditDetail: CodeParams;
-  AuditOrderDetail: CodeParams;
-  AuditTicketCreate: (ReturnParams & { order?: string }) | undefined;
+  AuditOrderDetail: OrderDetailParams;
+  AuditTicketCreate: TicketCreateParams;
 };
 
 export type OrderStackParamList = {
   Order: undefined;
   OrderCreate: ReturnParams | undefined;
-  OrderDetail: CodeParams;
+  OrderDetail: OrderDetailParams;
   OrderImage: { images?: { path: string }[]; type?: string; index?: number } | undefined;
   OrderScan: undefined;
-  OrderEdit: CodeParams;
+  OrderEdit: OrderEditParams;
   OrderCardCreate: ReturnParams | undefined;
-  OrderTicketCreate: (ReturnParams & { order?: string }) | undefined;
+  OrderTicketCreate: TicketCreateParams;
   OrderWarehouseCreate: ReturnParams | undefined;
 };
 
 export type NotificationStackParamList = {
   Notification: undefined;
   NotificationAuditDetail: CodeParams;
-  NotificationOrderDetail: CodeParams;
+  NotificationOrderDetail: OrderDetailParams;
   NotificationReceiptDetail: CodeParams;
-  NotificationTicketCreate: (ReturnParams & { order?: string }) | undefined;
+  NotificationTicketCreate: TicketCreateParams;
   NotificationTicketDetail: CodeParams;
 };
 

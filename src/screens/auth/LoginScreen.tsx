@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, useSingleFlight, withQuery } from '@/api';
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
 import { BlockButton } from '@/components/BlockButton';
@@ -130,12 +130,12 @@ export function LoginScreen() {
       />
       <ActionPair
         secondText="Quên Mật Khẩu?"
-        secondAction={() => navigateToName('Reset')}
+        secondAction={() => navigateTo('Reset')}
         mainText="Đăng Nhập"
         mainAction={_loginAsync}
       />
       <View style={authStyles.footer}>
-        <BlockButton actionText="Đăng Ký" onPress={() => navigateToName('Register')} />
+        <BlockButton actionText="Đăng Ký" onPress={() => navigateTo('Register')} />
       </View>
       <LoadingModal isVisible={state.loading} text="Đang Xác Thực..." />
     </AuthLayout>

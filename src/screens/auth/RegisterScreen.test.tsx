@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
 import { createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 
 async function openRegister(server: TestServer = createTestServer()) {
   await renderApp({ server });
-  await act(async () => navigateToName('Register'));
+  await act(async () => navigateTo('Register'));
   await settle();
   return server;
 }

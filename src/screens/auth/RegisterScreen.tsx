@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { apiClient, runCall, useSingleFlight } from '@/api';
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import {
   AreaField,
@@ -97,7 +97,7 @@ export function RegisterScreen() {
           }),
         failure: 'errorToast',
         onSuccess: () => {
-          setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateToName('Login') }]), 1000);
+          setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateTo('Login') }]), 1000);
         },
         fields: ['district', 'project', 'name', 'email', 'phone', 'password'],
         fieldAlertDelayMs: 1000,
@@ -136,7 +136,7 @@ export function RegisterScreen() {
       </View>
       <ActionPair
         secondText="Đăng Nhập"
-        secondAction={() => navigateToName('Login')}
+        secondAction={() => navigateTo('Login')}
         secondBorder
         mainText="Đăng Ký"
         mainAction={_registerAsync}

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 
 import { createTestServer, currentRoute, flush, renderApp, settle } from '../../../test/render';
 
 async function openReset(server = createTestServer()) {
   await renderApp({ server });
-  await act(async () => navigateToName('Reset'));
+  await act(async () => navigateTo('Reset'));
   await settle();
   return server;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, firstFieldError, runCall, ERROR_TOAST_TEXT, useSingleFlight, type ResponseEnvelope } from '@/api';
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
@@ -42,7 +42,7 @@ export function ResetScreen() {
         failure: 'errorToast',
         read: (env) => (typeof env.message === 'string' ? env.message : undefined),
         onSuccess: (message) => {
-          setTimeout(() => showMessage(message, () => navigateToName('Login')), 1000);
+          setTimeout(() => showMessage(message, () => navigateTo('Login')), 1000);
         },
         onError: _onRefused,
         onOtherStatus: _onRefused,
@@ -70,7 +70,7 @@ export function ResetScreen() {
       <ActionPair
         secondBorder
         secondText="Đăng Nhập"
-        secondAction={() => navigateToName('Login')}
+        secondAction={() => navigateTo('Login')}
         mainText="Đặt Lại"
         mainAction={_resetPasswordAsync}
       />

@@ -21,12 +21,15 @@ const QUOTE = { fshipment: 30000, finsurance: 16000, fbarter: 0, promotion: 5000
 
 async function openForm(options: { server?: TestServer; warehouses?: number } = {}) {
   const server = options.server ?? createTestServer();
-  const onGoBack = jest.fn();
   await renderApp({ signedIn: true, server, counters: { warehouses_count: options.warehouses ?? 3 } });
-  await act(async () => navigateTo('OrderCreate', { onGoBack }));
+  // The form opens over the order list, which it tells to reload.
+  await act(async () => navigateTo('Order'));
+  await flush(50);
+  await act(async () => navigateTo('OrderCreate'));
   await waitForRoute((name) => name === 'OrderCreate');
   await flush();
-  return { server, onGoBack };
+  const searches = server.calls('/orders/search').length;
+  return { server, listReloads: () => server.calls('/orders/search').length - searches };
 }
 
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
@@ -113,7 +116,7 @@ describe('order form setup', () => {
     expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();
     await press('Tạo Kho');
     expect(currentRoute()).toBe('OrderWarehouseCreate');
-    expect(warehouseCreateParams).toHaveBeenLastCalledWith({ prevRoute: 'OrderCreate', onGoBack: expect.any(Function) });
+    expect(warehouseCreateParams).toHaveBeenLastCalledWith({ prevRoute: 'OrderCreate' });
   });
 
   it.each([
@@ -462,7 +465,7 @@ describe('order submission', () => {
   });
 
   it('creates the order with the body in order, congratulates and returns to the list', async () => {
-    const { server, onGoBack } = await openForm();
+    const { server, listReloads } = await openForm();
     await fillOrder();
     await press('Cho Thử Hàng', 'radio');
     await press('Nhập thủ công', 'radio');
@@ -490,11 +493,11 @@ describe('order submission', () => {
     });
     expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
     expect(alertText('Bạn đã tạo đơn thành công.\nVui lòng in/viết Mã Đơn Hàng lên gói hàng.')).toBeOnTheScreen();
-    expect(onGoBack).not.toHaveBeenCalled();
+    expect(listReloads()).toBe(0);
     await ok();
     await flush(50);
     expect(currentRoute()).toBe('Order');
-    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(listReloads()).toBe(1);
   });
 
   it('sends an emptied value as null in the quote and in the order', async () => {
@@ -566,7 +569,7 @@ describe('order submission', () => {
 
 describe('leaving the form', () => {
   it('"Đóng" asks first, then returns and reloads the list', async () => {
-    const { onGoBack } = await openForm();
+    const { listReloads } = await openForm();
     await pressId('order-create-close');
     expect(alertText('Bạn có chắc chắn muốn dừng Tạo Đơn Hàng?')).toBeOnTheScreen();
     await press('Hủy');
@@ -575,13 +578,13 @@ describe('leaving the form', () => {
     await ok();
     await flush(50);
     expect(currentRoute()).toBe('Order');
-    expect(onGoBack).toHaveBeenCalledTimes(1);
+    expect(listReloads()).toBe(1);
   });
 
   it('the Android back button asks the same, returns without a reload and is consumed', async () => {
     deviceFake.platformName = 'android';
     const add = jest.spyOn(BackHandler, 'addEventListener');
-    const { onGoBack } = await openForm();
+    const { listReloads } = await openForm();
     // The platform asks the newest handler first, older ones only while none consumes the press.
     const handlers = add.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
     let consumed: boolean | null | undefined;
@@ -594,7 +597,7 @@ describe('leaving the form', () => {
     await ok();
     await flush(50);
     expect(currentRoute()).toBe('Order');
-    expect(onGoBack).not.toHaveBeenCalled();
+    expect(listReloads()).toBe(0);
     add.mockRestore();
   });
 });

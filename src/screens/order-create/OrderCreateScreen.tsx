@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   BackHandler,
@@ -20,7 +19,8 @@ import { runCall } from '@/api/call';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { computeUpgrade } from '@/api/upgrade';
 import { navigateTo } from '@/app/navigation';
-import type { OrderStackParamList } from '@/app/routes';
+import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
+import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaFields, AreaPicker, initialAreaState, ORDER_FORM_AREAS, useAreaPicker, type AreaState } from '@/components/AreaPicker';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
@@ -58,7 +58,7 @@ import {
 } from './orderForm';
 import { RadioGroup } from './RadioGroup';
 
-type Props = StackScreenProps<OrderStackParamList, 'OrderCreate'>;
+type Props = ScreenProps<'OrderCreate'>;
 
 type FoldKey = 'warehouse_cl' | 'product_cl' | 'receiver_cl' | 'package_cl' | 'promotion_cl' | 'config_cl';
 
@@ -179,7 +179,6 @@ export function OrderCreateScreen({ navigation, route }: Props) {
   // Only the newest quote may set the summary.
   const feeSeq = useRef(0);
   const lookupSeq = useRef(0);
-  const onGoBack = route.params?.onGoBack;
 
   const _showFeeAsync = async (
     senderDistrict: string,
@@ -265,6 +264,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
     setState({ loading: true });
     void _loadSetUpAsync();
   };
+  useReloadSignal(_onGoBack);
 
   const _searchOldOrdersAsync = async (text: string) => {
     const seq = ++lookupSeq.current;
@@ -387,7 +387,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
 
   const _onCreated = () => {
     navigateTo('Order');
-    onGoBack?.();
+    signalReload('Order');
   };
 
   // One order per press; after a success the guard stays closed.
@@ -420,8 +420,8 @@ export function OrderCreateScreen({ navigation, route }: Props) {
       {
         text: 'OK',
         onPress: () => {
+          if (callOnGoBack) signalOpener(navigation);
           navigation.goBack();
-          if (callOnGoBack) onGoBack?.();
         },
       },
     ]);
@@ -468,7 +468,7 @@ export function OrderCreateScreen({ navigation, route }: Props) {
       <EmptyState
         mainText={TEXTS.noWarehouse}
         actionText="Tạo Kho"
-        onPress={() => navigateTo('OrderWarehouseCreate', { prevRoute: 'OrderCreate', onGoBack: _onGoBack })}
+        onPress={() => navigateTo('OrderWarehouseCreate', { prevRoute: 'OrderCreate' })}
       />
     );
   }

@@ -2,19 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { linkingFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './OrderDetailScreen';
+type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
 // The screens the detail opens belong to other parts of the app; a probe
 // stands in for each and shows the params it was given.
 function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
-  const { onGoBack, ...params } = route.params ?? {};
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(params)} ${typeof onGoBack}`}</Text>;
+  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 for (const name of ['OrderEdit', 'OrderImage', 'OrderTicketCreate', 'OverviewTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const)
   registerScreen(name, Probe);
@@ -31,9 +31,9 @@ function seededOrder(server: TestServer, changes: Partial<StoredRecord> = {}, st
   return Object.assign(order, changes);
 }
 
-async function openDetail(server: TestServer, code: string, route = 'OrderDetail', prevRoute?: string) {
+async function openDetail(server: TestServer, code: string, route: OrderDetailRoute = 'OrderDetail', prevRoute?: string) {
   await renderApp({ server, signedIn: true });
-  await act(async () => navigateToName(route, prevRoute === undefined ? { code } : { code, prevRoute }));
+  await act(async () => navigateTo(route, prevRoute === undefined ? { code } : { code, prevRoute }));
   await settle();
   await flush();
 }
@@ -81,7 +81,7 @@ describe('order detail: loading and sections', () => {
     fireEvent.press(button('Hình Ảnh'));
     fireEvent.press(screen.getAllByRole('link', { name: 'Xem' })[1]);
     await settle();
-    expect(screen.getByTestId('probe')).toHaveTextContent('OrderImage {"images":[{"path":"b.jpg"}],"type":"old"} undefined');
+    expect(screen.getByTestId('probe')).toHaveTextContent('OrderImage {"images":[{"path":"b.jpg"}],"type":"old"}');
   });
 
   it('leaves out empty lists and shows the goods text when there are no catalogue products', async () => {
@@ -182,12 +182,12 @@ describe('order detail: actions', () => {
   ])('from %s with prevRoute %p creates the ticket in %s returning to %s', async (route, prevRoute, target, back) => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code, route, prevRoute);
+    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
     fireEvent.press(button('Gửi Yêu Cầu'));
     await settle();
     expect(currentRoute()).toBe(target);
     const params = JSON.stringify({ address: order.address, code: order.code, phone: order.phone, prevRoute: back });
-    expect(screen.getByTestId('probe')).toHaveTextContent(`${target} ${params} function`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`${target} ${params}`);
   });
 
   it.each([
@@ -196,7 +196,7 @@ describe('order detail: actions', () => {
   ])('"Sửa" from %s opens the edit with the order and returns to that detail', async (route, prevRoute) => {
     const server = createTestServer();
     const order = seededOrder(server, { amount: 3000000, note: null }, 2);
-    await openDetail(server, order.code, route, prevRoute);
+    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
     fireEvent.press(button('Sửa'));
     await settle();
     expect(currentRoute()).toBe('OrderEdit');
@@ -214,7 +214,7 @@ describe('order detail: actions', () => {
       province: order.province,
       prevRoute: route,
     };
-    expect(screen.getByTestId('probe')).toHaveTextContent(`OrderEdit ${JSON.stringify(params)} function`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`OrderEdit ${JSON.stringify(params)}`);
   });
 
   it('cancels a new order once per press of "Hủy Đơn" and shows it cancelled', async () => {

@@ -3,7 +3,9 @@ import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, runCall, textOf as text, useSingleFlight, withQuery } from '@/api';
-import { navigateToName } from '@/app/navigation';
+import { navigateTo } from '@/app/navigation';
+import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
+import type { StackRouteName } from '@/app/routes';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
@@ -49,16 +51,23 @@ interface DetailState extends Record<SectionKey, boolean> {
 }
 
 /** Where "Gửi Yêu Cầu" creates the ticket, by the tab the detail was opened from. */
-export const TICKET_ROUTES: Record<string, { route: string; prevRoute: string }> = {
+export type TicketCreateRoute = 'OrderTicketCreate' | 'AuditTicketCreate' | 'NotificationTicketCreate' | 'OverviewTicketCreate';
+
+/**
+ * Where "Gửi Yêu Cầu" creates the ticket, by the tab the detail was opened
+ * from. A detail opened from anywhere else (a ticket) has no ticket creation
+ * in its tab: `route` is null and the press does nothing.
+ */
+export const TICKET_ROUTES: Record<string, { route: TicketCreateRoute | null; prevRoute?: StackRouteName }> = {
   Order: { route: 'OrderTicketCreate', prevRoute: 'OrderDetail' },
   Audit: { route: 'AuditTicketCreate', prevRoute: 'AuditOrderDetail' },
   Notification: { route: 'NotificationTicketCreate', prevRoute: 'NotificationOrderDetail' },
   Overview: { route: 'OverviewTicketCreate', prevRoute: 'OverviewList' },
-  Ticket: { route: 'TicketCreate', prevRoute: 'TicketDetail' },
+  Ticket: { route: null },
 };
 
-export function ticketRouteFor(prevroute: string): { route: string; prevRoute: string } {
-  return Object.prototype.hasOwnProperty.call(TICKET_ROUTES, prevroute) ? TICKET_ROUTES[prevroute] : { route: 'TicketCreate', prevRoute: '' };
+export function ticketRouteFor(prevroute: string): { route: TicketCreateRoute | null; prevRoute?: StackRouteName } {
+  return Object.prototype.hasOwnProperty.call(TICKET_ROUTES, prevroute) ? TICKET_ROUTES[prevroute] : { route: null };
 }
 
 export const imageKind = (type: unknown): string => {
@@ -77,8 +86,8 @@ export const imageKind = (type: unknown): string => {
 const money = (value: unknown) => `${formatNumber(value as number, '0,0')} ₫`;
 
 interface Props {
-  navigation: { setOptions(options: object): void };
-  route: { name: string; params?: { code?: string; prevRoute?: string } };
+  navigation: { setOptions(options: object): void } & Parameters<typeof signalOpener>[0];
+  route: { name: StackRouteName; params?: { code?: string; prevRoute?: string } };
 }
 
 /** One order in full, with its actions; serves the order detail route of every tab. */
@@ -127,6 +136,7 @@ export function OrderDetailScreen({ navigation, route }: Props) {
   }, [self, _loadOrderInfoAsync]);
 
   const _onGoBack = _onRefresh;
+  useReloadSignal(_onGoBack);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -154,7 +164,13 @@ export function OrderDetailScreen({ navigation, route }: Props) {
         failure: 'errorView',
         // The reload ends the loading.
         clearLoading: false,
-        onSuccess: () => void _loadOrderInfoAsync(),
+        onSuccess: () => {
+          // Whoever lists this order shows its new status when shown again,
+          // however the user goes back (header, browser, another tab).
+          signalOpener(navigation);
+          signalReload('Order');
+          void _loadOrderInfoAsync();
+        },
         onError: (envelope) => {
           self.setState({ loading: false });
           const messages = envelope.errors?.code;
@@ -197,19 +213,19 @@ export function OrderDetailScreen({ navigation, route }: Props) {
     const order = self.state.order;
     if (!order) return;
     const target = ticketRouteFor(self.state.prevroute);
-    navigateToName(target.route, {
+    if (target.route === null) return;
+    navigateTo(target.route, {
       address: order.address,
       code: order.code,
       phone: order.phone,
       prevRoute: target.prevRoute,
-      onGoBack: _onGoBack,
     });
   };
 
   const _showEditMessage = () => {
     const order = self.state.order;
     if (!order) return;
-    navigateToName('OrderEdit', {
+    navigateTo('OrderEdit', {
       address: order.address,
       amount: formatNumber(order.amount as number, '0,0'),
       code: order.code,
@@ -223,11 +239,10 @@ export function OrderDetailScreen({ navigation, route }: Props) {
       province: order.province,
       // A save returns to this very detail, in whichever tab it was opened.
       prevRoute: route.name,
-      onGoBack: _onGoBack,
     });
   };
 
-  const _onShowImage = (path: string) => navigateToName('OrderImage', { images: [{ path }], type: 'old' });
+  const _onShowImage = (path: string) => navigateTo('OrderImage', { images: [{ path }], type: 'old' });
 
   if (state.loading) return <LoadingView />;
   if (state.error || !state.order) return <ConnectionErrorView />;

@@ -2,6 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
+import { navigateTo } from '@/app/navigation';
+import { signalReload } from '@/app/returns';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
@@ -10,10 +12,14 @@ import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from 
 import { vietnamDate } from '@/format/vietnamTime';
 
 // The creation screens are other parts of the app; a probe shows its params
-// and runs the reload callback it was given, as a save would.
-function Probe({ route }: { route: { name: string; params?: { onGoBack?: () => void; prevRoute?: string } } }) {
+// and, as a save does, tells the list to reload and goes back to it.
+function Probe({ route }: { route: { name: string; params?: { prevRoute?: string } } }) {
+  const save = () => {
+    signalReload('Order');
+    navigateTo('Order');
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Lưu" onPress={route.params?.onGoBack}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Lưu" onPress={save}>
       <Text testID="probe">{`${route.name} ${route.params?.prevRoute ?? ''}`}</Text>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderIt
 
 import { apiClient } from '@/api';
 import { navigateTo } from '@/app/navigation';
+import { useReloadSignal } from '@/app/returns';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
@@ -152,6 +153,7 @@ export function OrderListScreen() {
   const _loadOrdersAsync = paging.load;
   const _onRetry = paging.retry;
   const _onGoBack = useCallback(() => void paging.reload(), [paging]);
+  useReloadSignal(_onGoBack);
 
   useEffect(() => {
     void _loadOrdersAsync();
@@ -193,11 +195,11 @@ export function OrderListScreen() {
     if (warehouses_count === 0) {
       showAlert('', NO_WAREHOUSE_TEXT, [
         { text: 'Huỷ' },
-        { text: 'Tạo Kho', style: 'destructive', onPress: () => navigateTo('OrderWarehouseCreate', { prevRoute: 'Order', onGoBack: _onGoBack }) },
+        { text: 'Tạo Kho', style: 'destructive', onPress: () => navigateTo('OrderWarehouseCreate', { prevRoute: 'Order' }) },
       ]);
       return;
     }
-    navigateTo('OrderCreate', { onGoBack: _onGoBack });
+    navigateTo('OrderCreate');
   };
 
   const _renderOrderItem: ListRenderItem<OrderSummary> = useCallback(({ item, index }) => <OrderRow order={item} index={index} />, []);
@@ -276,7 +278,7 @@ export function OrderListScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Thêm Thẻ"
-            onPress={() => navigateTo('OrderCardCreate', { prevRoute: 'Order', onGoBack: _onGoBack })}
+            onPress={() => navigateTo('OrderCardCreate', { prevRoute: 'Order' })}
             style={styles.bannerButton}
           >
             <Text style={styles.bannerButtonText}>Thêm Thẻ</Text>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, switchRoot } from '@/app/navigationRef';
+import { signalReload } from '@/app/returns';
 import { registerScreen } from '@/app/screenRegistry';
 
 import { pushFake } from '../../../test/fakes';
@@ -12,7 +13,7 @@ import { vietnamDate } from '@/format/vietnamTime';
 // A stand-in for the ticket list, so that its params can be read.
 function TicketProbe({ route }: { route: { params?: Record<string, unknown> } }) {
   const p = route.params ?? {};
-  return <Text>{`tickets ${JSON.stringify(p.status)} ${typeof p.prevRoute} ${typeof p.onGoBack}`}</Text>;
+  return <Text>{`tickets ${JSON.stringify(p.status)} ${typeof p.prevRoute}`}</Text>;
 }
 registerScreen('OverviewTicket', TicketProbe);
 
@@ -243,16 +244,19 @@ describe('overview dashboard', () => {
       }
       fireEvent.press(screen.getByRole('button', { name: 'to OverviewTicket' }));
       await waitForRoute((name) => name === 'OverviewTicket');
-      expect(screen.getByText('tickets ["1","2"] undefined undefined')).toBeTruthy();
+      expect(screen.getByText('tickets ["1","2"] undefined')).toBeTruthy();
     });
 
     it('opens the tickets from "Yêu Cầu", whose return reloads the report', async () => {
       const { server } = await open();
       fireEvent.press(screen.getByRole('button', { name: 'Yêu Cầu' }));
       await waitForRoute((name) => name === 'OverviewTicket');
-      const params = navigationRef.getCurrentRoute()?.params as { prevRoute: string; onGoBack: () => void };
-      expect(params.prevRoute).toBe('Overview');
-      act(() => params.onGoBack());
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ prevRoute: 'Overview' });
+      // The tickets say they changed something; the dashboard reloads once it is shown again.
+      act(() => signalReload('Overview'));
+      expect(server.calls('/overview')).toHaveLength(1);
+      await act(async () => navigationRef.goBack());
+      await settle();
       expect(server.calls('/overview')).toHaveLength(2);
       await flush(700);
     });

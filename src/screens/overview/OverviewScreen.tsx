@@ -8,8 +8,9 @@ import { runCall } from '@/api/call';
 import { registerPlayerAsync } from '@/api/pushRegistration';
 import { isObject, textOf as text, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
-import { navigateTo, navigateToName } from '@/app/navigation';
-import { isStackRoute, ROUTES } from '@/app/routes';
+import { navigateTo } from '@/app/navigation';
+import { useReloadSignal } from '@/app/returns';
+
 import { CommonStyles } from '@/components/CommonStyles';
 import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets } from '@/components/DateRangePresets';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
@@ -96,8 +97,21 @@ function readStatuses(value: unknown): StatusRow[] | undefined {
 }
 
 /** A report row opens its route only when that route belongs to the overview tab. */
-export function reportTarget(route: string): string | null {
-  return isStackRoute(route) && ROUTES[route].tab === 'OverviewStack' ? route : null;
+/** The overview routes a report row can open: the lists that read its `status` and `type`. */
+export type ReportRoute = 'OverviewList' | 'OverviewTicket';
+const REPORT_ROUTES: readonly string[] = ['OverviewList', 'OverviewTicket'] satisfies ReportRoute[];
+
+export function reportTarget(route: string): ReportRoute | null {
+  return REPORT_ROUTES.includes(route) ? (route as ReportRoute) : null;
+}
+
+/** A row's `status` (a list of codes) and `type`, as the list it opens reads them. */
+export function reportParams(row: Pick<ReportRow, 'status' | 'type'>): { status?: string[]; type?: string } {
+  const status = Array.isArray(row.status)
+    ? row.status.filter((code) => typeof code === 'string' || typeof code === 'number').map(String)
+    : undefined;
+  const type = typeof row.type === 'string' ? row.type : undefined;
+  return { status, type };
 }
 
 const initialState = (): OverviewState => {
@@ -241,6 +255,7 @@ export function OverviewScreen() {
   };
 
   const _onGoBack = () => _onRefreshReport();
+  useReloadSignal(_onGoBack);
 
   // A new range reloads the statistics only; the report stays the one of `updated_at`.
   const _setDate = (begin: Date, end: Date) => {
@@ -275,11 +290,11 @@ export function OverviewScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _onOpenTickets = () => navigateTo('OverviewTicket', { prevRoute: 'Overview', onGoBack: _onGoBack });
+  const _onOpenTickets = () => navigateTo('OverviewTicket', { prevRoute: 'Overview' });
 
   const _onOpenReportRow = (row: ReportRow) => {
     const target = reportTarget(row.route);
-    if (target) navigateToName(target, { status: row.status, type: row.type });
+    if (target) navigateTo(target, reportParams(row));
   };
 
   const _renderReportItem = (row: ReportRow, index: number) => (
