@@ -18,3 +18,4 @@ export {
   type PlayerBody,
   type PlayerUser,
 } from './pushRegistration';
+export { latestGate, useLatestGate, type LatestGate, type LatestTicket } from './latest';
