@@ -75,6 +75,17 @@ export function applyFailure(screen: ScreenHandle, mode: FailureMode, failure: A
   }
 }
 
+/**
+ * One request of a resource module (`src/api/<resource>.ts`) with the reader
+ * of its answer: `runCall({ screen, ...orderInfo(code), failure, onSuccess })`.
+ * The reader checks the answer's shape and returns undefined for one that
+ * does not fit.
+ */
+export interface Endpoint<T> {
+  request: () => Promise<ApiResult>;
+  read: (envelope: ResponseEnvelope) => T | undefined;
+}
+
 export interface CallOptions<T> {
   screen: ScreenHandle;
   request: () => Promise<ApiResult>;
