@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 import { _resetSessionExpiredPrompt } from '@/api/sessionExpired';
 import { _resetLinkGate } from '@/app/linking';
-import { clearReloadSignals } from '@/app/returns';
+import { clearReloadSignals } from '@/app/reloadSignals';
 import { actionSheetStore } from '@/platform/actionSheet';
 import { alertStore } from '@/platform/alert';
 import { toastStore } from '@/platform/toast';

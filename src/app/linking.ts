@@ -65,7 +65,9 @@ function tabScreens(tab: (typeof TAB_ORDER)[number]): PathConfigMap<object> {
 
 export function linkingConfig(): LinkingOptions<RootParamList>['config'] {
   const tabs: Record<string, unknown> = {};
-  for (const tab of TAB_ORDER) tabs[tab] = { path: TABS[tab].path, screens: tabScreens(tab) };
+  // A linked screen sits on its tab's first screen: the back arrow leads
+  // there, and the tab bar comes back with it.
+  for (const tab of TAB_ORDER) tabs[tab] = { path: TABS[tab].path, initialRouteName: TABS[tab].initial, screens: tabScreens(tab) };
   const auth: Record<string, string> = {};
   for (const name of authRouteNames()) auth[name] = AUTH_ROUTES[name].path;
   return {

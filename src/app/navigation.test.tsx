@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { navigationRef } from './navigationRef';
 import { navigateTo, type AnyRouteName } from './navigation';
+import { returnTo } from './returns';
 import { registerScreen } from './screenRegistry';
 import { focusedPath, renderApp, settle } from '../../test/render';
 
@@ -87,5 +88,47 @@ describe('navigation map', () => {
     await renderApp({ token: 't' });
     expect(focusedPath()).toEqual(['App', 'OrderStack', 'OrderDetail']);
     expect(screen.getByText('OrderDetail {"code":"QV9"}')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['quenvadra://app/orders/detail/QV9', 'OrderStack', ['Order', 'OrderDetail']],
+    ['quenvadra://app/overview/order/detail?code=QV9', 'OverviewStack', ['Overview', 'OverviewOrderDetail']],
+    ['quenvadra://app/orders/create', 'OrderStack', ['Order', 'OrderCreate']],
+  ])('puts a linked screen (%s) on its tab’s first screen', async (url, tab, stack) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+    await renderApp({ token: 't' });
+    expect(stackOf(tab)).toEqual(stack);
+    expect(screen.queryByTestId('tab-orders')).not.toBeVisible();
+    await go(() => navigationRef.goBack());
+    expect(focusedPath()).toEqual(['App', tab, stack[0]]);
+    expect(screen.getByTestId('tab-orders')).toBeVisible();
+  });
+});
+
+describe('save-then-return', () => {
+  function Saver({ navigation }: { navigation: Parameters<typeof returnTo>[0] }) {
+    return (
+      <Text accessibilityRole="button" onPress={() => returnTo(navigation, 'OrderDetail')}>
+        Lưu
+      </Text>
+    );
+  }
+  registerScreen('OrderTicketCreate', Saver);
+
+  it('goes back down to the opener, which reloads', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
+    await go(() => navigateTo('OrderTicketCreate', { prevRoute: 'OrderDetail' }));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderDetail', 'OrderTicketCreate']);
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderDetail']);
+  });
+
+  it('replaces a form reached without its opener, instead of stacking the opener on it', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateTo('OrderTicketCreate', { prevRoute: 'OrderDetail' }));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderTicketCreate']);
+    await go(() => fireEvent.press(screen.getByRole('button', { name: 'Lưu' })));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderDetail']);
   });
 });

@@ -1,7 +1,11 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { StackRouteName } from './routes';
+import { navigateTo } from './navigation';
+import { listenForReload, signalReload, takePendingReload } from './reloadSignals';
+import { ROUTES, type StackRouteName } from './routes';
+
+export { signalReload } from './reloadSignals';
 
 /**
  * Reload signals between a screen and the screen that opened it. A creation
@@ -13,19 +17,6 @@ import type { StackRouteName } from './routes';
  * A route name appears at most once in the app's stacks (navigating to a route
  * already in the stack returns to it), so the name identifies the opener.
  */
-
-const pending = new Set<string>();
-const listeners = new Map<string, Set<() => void>>();
-
-/** Tells the screen of `route` that its data changed. */
-export function signalReload(route: StackRouteName): void {
-  const focused = listeners.get(route);
-  if (focused && focused.size > 0) {
-    for (const listener of [...focused]) listener();
-    return;
-  }
-  pending.add(route);
-}
 
 /** Tells the screen beneath the current one in its stack (its opener) that its data changed. */
 export function signalOpener(navigation: { getState(): { index: number; routes: readonly { name: string }[] } | undefined }): void {
@@ -47,19 +38,33 @@ export function useReloadSignal(reload: () => void): void {
     useCallback(() => {
       const run = () => latest.current();
       // A screen shown for the first time loads fresh data anyway.
-      if (pending.delete(route) && shownBefore.current) run();
+      if (takePendingReload(route) && shownBefore.current) run();
       shownBefore.current = true;
-      let set = listeners.get(route);
-      if (!set) listeners.set(route, (set = new Set()));
-      set.add(run);
-      return () => {
-        set.delete(run);
-      };
+      return listenForReload(route, run);
     }, [route]),
   );
 }
 
-/** Forgets every signal (a session ended; tests). */
-export function clearReloadSignals(): void {
-  pending.clear();
+
+interface StackHandle {
+  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+}
+
+/**
+ * Save-then-return: tells `prevRoute` to reload and goes back to it. When the
+ * screen was opened from there, the stack goes back down to it; when it was
+ * reached some other way (a link, a reload), it is replaced by `prevRoute`,
+ * so that the saved form is not left beneath.
+ */
+export function returnTo(navigation: StackHandle, prevRoute: StackRouteName): void {
+  signalReload(prevRoute);
+  const state = navigation.getState();
+  const here = state?.routes[state.index]?.name;
+  const inStack = state?.routes.some((route) => route.name === prevRoute) ?? false;
+  if (!inStack && here !== undefined && here in ROUTES && ROUTES[here as StackRouteName].tab === ROUTES[prevRoute].tab) {
+    navigation.dispatch(StackActions.replace(prevRoute));
+    return;
+  }
+  (navigateTo as (name: StackRouteName) => void)(prevRoute);
 }
