@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
@@ -11,8 +10,8 @@ import { Config } from '@/config';
 import { debugLog, push, type PushNotification, type PushOpenResult } from '@/platform';
 import { SessionStore } from '@/state/SessionStore';
 
-import { markGateDone, parseLink, takePendingLink } from './linking';
-import { navigationRef, switchRoot } from './navigationRef';
+import { markGateDone } from './linking';
+import { switchRoot } from './navigationRef';
 
 export function onReceived(notification: PushNotification): void {
   debugLog('Notification received: ', notification);
@@ -34,16 +33,10 @@ async function readToken(): Promise<string | null> {
   }
 }
 
-/** Opens a link that waited for the gate when it belongs to the side we land on. */
+/** Lands on a side of the root; a link that waited for the gate opens if it belongs there. */
 function openLandingSide(side: 'App' | 'Auth'): void {
-  const link = takePendingLink();
   markGateDone();
-  const state = link ? parseLink(link) : undefined;
-  if (state && state.routes[0]?.name === side) {
-    navigationRef.dispatch(CommonActions.reset(state as never));
-  } else {
-    switchRoot(side);
-  }
+  switchRoot(side);
 }
 
 export async function _bootstrapAsync(): Promise<void> {

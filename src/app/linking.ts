@@ -79,16 +79,10 @@ export function linkingConfig(): LinkingOptions<RootParamList>['config'] {
   } as LinkingOptions<RootParamList>['config'];
 }
 
-// Until the gate has run once, every link waits here; links into the
-// signed-in area also wait while there is no session.
+// Until the gate has run once, every link waits here; a link into the
+// signed-in area also waits while there is no session, until the shop signs in.
 let pendingLink: string | null = null;
 let gateDone = false;
-
-export function takePendingLink(): string | null {
-  const link = pendingLink;
-  pendingLink = null;
-  return link;
-}
 
 export function markGateDone(): void {
   gateDone = true;
@@ -99,8 +93,6 @@ export function _resetLinkGate(): void {
   pendingLink = null;
 }
 
-const GATE_STATE = { routes: [{ name: 'AuthLoading' }] };
-
 type ParsedState = ReturnType<typeof defaultGetStateFromPath>;
 
 /** The sanitised state of a link, or undefined when it matches no route. */
@@ -109,17 +101,36 @@ export function parseLink(path: string, options?: Parameters<typeof defaultGetSt
 }
 
 /**
+ * The state of the link that waited for `side` of the root ('App' or 'Auth'),
+ * taken once. A waiting link into the signed-in area stays while the
+ * sign-in side opens, for after the sign-in; any other goes.
+ */
+export function takePendingLinkFor(side: 'App' | 'Auth'): AnyState | undefined {
+  if (pendingLink === null) return undefined;
+  const state = parseLink(pendingLink);
+  const root = state?.routes[0]?.name;
+  if (root === side) {
+    pendingLink = null;
+    return state;
+  }
+  if (!(side === 'Auth' && root === 'App')) pendingLink = null;
+  return undefined;
+}
+
+/**
  * Reads a link into a navigation state. Every link passes through the gate:
  * at start it waits for the token check, and a link into the signed-in area
- * opens only once a session exists.
+ * waits while there is no session. A link that matches no route, or one that
+ * waits, changes nothing: the user stays where they are (undefined here
+ * leaves the navigation as it is).
  */
-export function stateFromLink(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): ParsedState {
+export function stateFromLink(path: string, options?: Parameters<typeof defaultGetStateFromPath>[1]): ParsedState | undefined {
   const parsed = parseLink(path, options);
   const root = parsed?.routes[0]?.name;
-  if (!parsed || root === 'AuthLoading') return GATE_STATE as ParsedState;
+  if (!parsed || root === 'AuthLoading') return undefined;
   if (!gateDone || (root === 'App' && !apiClient.hasSession())) {
     pendingLink = path;
-    return GATE_STATE as ParsedState;
+    return undefined;
   }
   return parsed as ParsedState;
 }

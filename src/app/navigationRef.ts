@@ -1,5 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { takePendingLinkFor } from './linking';
 import { clearReloadSignals } from './reloadSignals';
 import type { RootParamList } from './routes';
 
@@ -15,5 +16,8 @@ export function switchRoot(name: RootRoute): void {
   if (!navigationRef.isReady()) return;
   // Every screen is discarded, and with them what they were told to reload.
   clearReloadSignals();
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  // A link that waited for this side (until the start-up check, or the
+  // sign-in) opens now in place of the side's first screen.
+  const linked = name === 'App' || name === 'Auth' ? takePendingLinkFor(name) : undefined;
+  navigationRef.dispatch(CommonActions.reset((linked ?? { index: 0, routes: [{ name }] }) as never));
 }
