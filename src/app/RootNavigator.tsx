@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeTabIcon } from '@/components/BadgeTabIcon';
@@ -10,6 +10,7 @@ import { Palette } from '@/components/Palette';
 import { useAppCounters } from '@/state/AppCounters';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { commonHeaderOptions } from './headerOptions';
 import { makePendingScreen } from './PendingScreen';
 import {
@@ -96,7 +97,8 @@ const TAB_BAR_STYLE = { backgroundColor: Palette.white, borderTopWidth: 1, borde
 function AppTabs() {
   const { notifications_unread } = useAppCounters();
   const { width } = useWindowDimensions();
-  const iconSize = width >= 768 ? 25 : 28;
+  // In a browser the app keeps to a phone's column, whatever the window.
+  const iconSize = (Platform.OS === 'web' ? Math.min(width, PHONE_COLUMN_WIDTH) : width) >= 768 ? 25 : 28;
   return (
     <Tabs.Navigator
       initialRouteName="OverviewStack"

@@ -23,8 +23,10 @@ async function openLink(url: string) {
 }
 
 const stackOf = (tab: string) => {
-  const app = navigationRef.getRootState().routes.find((r) => r.name === 'App');
-  const stack = (app?.state?.routes as { name: string; state?: { routes: { name: string }[] } }[] | undefined)?.find((r) => r.name === tab);
+  type Level = { routes: { name: string; state?: Level }[] };
+  const root = navigationRef.getRootState() as unknown as Level;
+  const app = root.routes.find((r) => r.name === 'App');
+  const stack = app?.state?.routes.find((r) => r.name === tab);
   return stack?.state?.routes.map((r) => r.name) ?? [];
 };
 
