@@ -28,10 +28,13 @@ afterEach(() => {
 
 /** The session store and the push client as the web build has them. */
 function webModules() {
-  let modules!: { SessionStore: typeof SessionStoreModule.SessionStore; SESSION_KEYS: typeof SessionStoreModule.SESSION_KEYS; push: typeof PushWeb.push };
+  let modules!: typeof SessionStoreModule & typeof PushWeb;
   jest.isolateModules(() => {
     jest.doMock('@/platform/storage', () => jest.requireActual('./storage.web'));
-    modules = { ...jest.requireActual<typeof SessionStoreModule>('@/state/SessionStore'), ...jest.requireActual<typeof PushWeb>('./push.web') };
+    modules = {
+      ...jest.requireActual<typeof SessionStoreModule>('@/state/SessionStore'),
+      ...jest.requireActual<typeof PushWeb>('./push.web'),
+    };
   });
   return modules;
 }
