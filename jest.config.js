@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The first screen test of a file loads the whole app; with a cold transform
+  // cache on a busy eight-core machine that alone took up to 9 s, beyond the
+  // 5 s default. Jest sets one timeout for every test.
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,3 +1,5 @@
+import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
+
 import { LocalDefaults } from '../src/config/defaults';
 
 function envText(name: string, fallback: string): string {
@@ -29,6 +31,8 @@ function envClock(name: string): (() => Date) | undefined {
 /** Settings of the stand-in server, each with a local default. */
 export function serverSettings() {
   return {
+    /** The address it listens on: this machine only, unless `HOST` opens it to the network ("0.0.0.0"). */
+    host: envText('HOST', '127.0.0.1'),
     port: envNumber('PORT', LocalDefaults.port),
     clientKey: envText('EXPO_PUBLIC_CLIENT_KEY', LocalDefaults.clientKey),
     demoPassword: envText('STANDIN_DEMO_PASSWORD', 'matkhau123'),
@@ -37,4 +41,25 @@ export function serverSettings() {
     staticDir: envText('STANDIN_STATIC_DIR', 'dist'),
     now: envClock('STANDIN_CLOCK'),
   };
+}
+
+const ANY_ADDRESS = new Set(['0.0.0.0', '::']);
+
+/**
+ * The addresses at which other devices (a phone on the same network) reach a
+ * server that listens on `host`: none for this machine only, the machine's
+ * own IPv4 addresses for every interface ("0.0.0.0" or "::"), else the given
+ * address.
+ */
+export function networkAddresses(
+  host: string,
+  port: number,
+  interfaces: NodeJS.Dict<NetworkInterfaceInfo[]> = networkInterfaces(),
+): string[] {
+  if (host === 'localhost' || host === '::1' || host.startsWith('127.')) return [];
+  if (!ANY_ADDRESS.has(host)) return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+  return Object.values(interfaces)
+    .flatMap((list) => list ?? [])
+    .filter((info) => info.family === 'IPv4' && !info.internal)
+    .map((info) => `http://${info.address}:${port}`);
 }

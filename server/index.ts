@@ -5,7 +5,7 @@ import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 
 import { createApp, API_PATH } from './app';
-import { serverSettings } from './config';
+import { networkAddresses, serverSettings } from './config';
 import { DEMO_EMAIL, DEMO_PHONE } from './db';
 
 const settings = serverSettings();
@@ -31,8 +31,11 @@ if (existsSync(join(root, 'index.html'))) {
   });
 }
 
-serve({ fetch: app.fetch, port: settings.port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
+serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) => {
   const address = `http://localhost:${info.port}`;
   console.log(`Quenvadra stand-in server: ${address}  (API ${address}${API_PATH})`);
+  for (const other of networkAddresses(settings.host, info.port)) {
+    console.log(`On the local network: ${other}  (EXPO_PUBLIC_API_URL=${other}${API_PATH})`);
+  }
   console.log(`Demo shop: ${DEMO_EMAIL} or ${DEMO_PHONE}, password from STANDIN_DEMO_PASSWORD (default in README)`);
 });

@@ -1,9 +1,28 @@
-import { SessionStore } from '@/state/SessionStore';
+import { SESSION_KEYS, SessionStore, type SessionKey } from '@/state/SessionStore';
 
 import { apiClient } from './ApiClient';
 
-/** Puts the bearer token on every later request. */
-export function startSession(accessToken: string): void {
+/** Everything a sign-in keeps on the device, one text per key. */
+export type SessionRecord = Record<SessionKey, string>;
+
+/**
+ * Starts the session of a sign-in: the record is written to the store key by
+ * key, then the bearer token goes on every later request. When a write
+ * fails, what was written is removed again and the failure is passed on:
+ * the device stays signed out, with no part of the record behind.
+ */
+export async function startSession(record: SessionRecord): Promise<void> {
+  try {
+    for (const key of SESSION_KEYS) await SessionStore.write(key, record[key]);
+  } catch (error) {
+    await SessionStore.clear().catch(() => {});
+    throw error;
+  }
+  apiClient.setAuthorization(record.access_token);
+}
+
+/** Goes on with the session of a stored token (the start-up gate). */
+export function resumeSession(accessToken: string): void {
   apiClient.setAuthorization(accessToken);
 }
 

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { startSession } from '@/api/session';
+import { resumeSession } from '@/api/session';
 import { CommonStyles } from '@/components/CommonStyles';
 import { Palette } from '@/components/Palette';
 import { Config } from '@/config';
@@ -42,7 +42,7 @@ function openLandingSide(side: 'App' | 'Auth'): void {
 export async function _bootstrapAsync(): Promise<void> {
   const token = await readToken();
   if (token !== null && token !== '') {
-    startSession(token);
+    resumeSession(token);
     openLandingSide('App');
   } else {
     openLandingSide('Auth');

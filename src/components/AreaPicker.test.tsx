@@ -14,10 +14,12 @@ import {
   ORDER_EDIT_AREAS,
   ORDER_FORM_AREAS,
   REGISTRATION_AREAS,
+  searchDistricts,
   useAreaPicker,
   WAREHOUSE_AREAS,
   type AreaPickerOptions,
   type AreaState,
+  type DistrictRecord,
 } from './AreaPicker';
 
 type HostState = AreaState & { loading: boolean; error: boolean };
@@ -71,6 +73,40 @@ async function chooseAddress(province: string, district: string, commune: string
 beforeEach(() => {
   onDistrict.mockClear();
   onProvince.mockClear();
+});
+
+describe('district search', () => {
+  const district = (district_shortname: string, district_fullname: string): DistrictRecord => ({
+    district_code: district_shortname,
+    district_fullname,
+    district_shortname,
+    district_type: '1',
+    province_code: '79',
+    status: '2',
+  });
+  const districts = [
+    district('1', 'Quận 1'),
+    district('10', 'Quận 10'),
+    district('Bình Thạnh', 'Quận Bình Thạnh'),
+    district('Thủ Đức', 'Thành phố Thủ Đức'),
+    district('Củ Chi', 'Huyện Củ Chi'),
+  ];
+
+  it.each([
+    ['1', ['Quận 1', 'Quận 10']],
+    ['quan 1', ['Quận 1', 'Quận 10']],
+    ['Quận 1', ['Quận 1', 'Quận 10']],
+    ['  QUAN 10 ', ['Quận 10']],
+    ['quan', ['Quận 1', 'Quận 10', 'Quận Bình Thạnh']],
+    ['binh thanh', ['Quận Bình Thạnh']],
+    ['thanh', ['Quận Bình Thạnh', 'Thành phố Thủ Đức']],
+    ['huyen cu chi', ['Huyện Củ Chi']],
+    ['Đức', ['Thành phố Thủ Đức']],
+    ['', ['Quận 1', 'Quận 10', 'Quận Bình Thạnh', 'Thành phố Thủ Đức', 'Huyện Củ Chi']],
+    ['quan 2', []],
+  ])('%p finds %p', (query, names) => {
+    expect(searchDistricts(districts, query).map((d) => d.district_fullname)).toEqual(names);
+  });
 });
 
 describe('area picker in the order form', () => {
@@ -129,19 +165,28 @@ describe('area picker in the order form', () => {
     expect(onDistrict).not.toHaveBeenCalled();
   });
 
-  it('searches provinces without diacritics or case, and districts on the short name only', async () => {
+  it('searches provinces without diacritics or case, and districts by short name or by the name the row shows', async () => {
     await renderHost(ORDER_FORM_AREAS);
     fireEvent.press(field('province'));
     await flush();
     search('Tìm Kiếm Tỉnh/Thành Phố', '  HA NOI ');
     expect(picker().getAllByRole('button', { name: /^[^QĐ]/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Hà Nội']);
-    await press('Hà Nội');
-    search('Tìm Kiếm Quận/Huyện', 'Quận');
-    expect(picker().queryByRole('button', { name: /Quận/ })).toBeNull();
-    search('Tìm Kiếm Quận/Huyện', 'dong da');
-    expect(picker().getByRole('button', { name: 'Quận Đống Đa - Quận' })).toBeOnTheScreen();
+    search('Tìm Kiếm Tỉnh/Thành Phố', 'ho chi minh');
+    await press('Hồ Chí Minh');
+    search('Tìm Kiếm Quận/Huyện', 'quan 1');
+    expect(picker().getAllByRole('button', { name: / - / }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Quận 1 - Quận',
+      'Quận 12 - Quận',
+      'Quận 10 - Quận',
+      'Quận 11 - Quận',
+    ]);
+    search('Tìm Kiếm Quận/Huyện', 'binh thanh');
+    await press('Quận Bình Thạnh - Quận');
+    expect(field('district')).toHaveTextContent('Quận Bình Thạnh');
+    fireEvent.press(field('district'));
+    await flush();
     search('Tìm Kiếm Quận/Huyện', '');
-    expect(picker().getByRole('button', { name: 'Quận Ba Đình - Quận' })).toBeOnTheScreen();
+    expect(picker().getByRole('button', { name: 'Huyện Củ Chi - Huyện Gần' })).toBeOnTheScreen();
     // The back arrow empties the search of the level it leaves.
     search('Tìm Kiếm Quận/Huyện', 'zzz');
     await press('Quay lại');

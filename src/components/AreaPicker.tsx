@@ -25,6 +25,7 @@ import {
   readCommunes,
   readDistricts,
   readProvinces,
+  searchDistricts,
   type AreaPickerOptions,
   type AreaState,
   type CommuneRecord,
@@ -171,7 +172,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, ini
     _filterDistricts(text) {
       host.setState({
         district_query: text,
-        districts_filter: searchList(host.state.districts, text, (d) => d.district_shortname),
+        districts_filter: searchDistricts(host.state.districts, text),
       });
     },
 

@@ -1,5 +1,6 @@
 import type { FailureMode } from '@/api/call';
 import { textOf as str } from '@/api/ResponseEnvelope';
+import { matches } from '@/format/fold';
 
 // The area records as the area endpoints answer them; every code and flag is
 // a text.
@@ -216,6 +217,14 @@ export function districtRow(district: DistrictRecord, options: AreaPickerOptions
   return { text, blocked: false };
 }
 
+/**
+ * The districts a search finds, in the list's order: the query, folded and in
+ * any case, is part of the short name ("1") or of the name the row shows
+ * ("Quận 1"), so that both "1" and "quan 1" find "Quận 1".
+ */
+export function searchDistricts(districts: readonly DistrictRecord[], query: string): DistrictRecord[] {
+  return districts.filter((d) => matches(query, d.district_shortname) || matches(query, d.district_fullname));
+}
 
 function listOf<T>(results: unknown, shape: (entry: Record<string, unknown>) => T): T[] | undefined {
   if (!Array.isArray(results)) return undefined;

@@ -1,17 +1,21 @@
 import { debugLog } from './log';
-import type { PushClient } from './pushTypes';
+import { PUSH_INSTALLATION_KEY, type PushClient } from './pushTypes';
+import { plainArea } from './storage';
 
 export type { PushClient, PushNotification, PushOpenResult, PushSubscriptionState } from './pushTypes';
 
-const INSTALLATION_KEY = 'push_installation';
-
-function installationId(): string | null {
+/**
+ * The browser's installation id, made on the first request and kept in the
+ * plain store beside the shop's profile, which removes it at sign-out: the
+ * next shop of this browser gets an installation of its own.
+ */
+async function installationId(): Promise<string | null> {
   if (typeof window === 'undefined') return null;
   try {
-    let id = window.localStorage.getItem(INSTALLATION_KEY);
+    let id = await plainArea.get(PUSH_INSTALLATION_KEY);
     if (!id) {
       id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `web-${Date.now()}`;
-      window.localStorage.setItem(INSTALLATION_KEY, id);
+      await plainArea.set(PUSH_INSTALLATION_KEY, id);
     }
     return id;
   } catch {
@@ -35,8 +39,7 @@ export const push: PushClient = {
   },
   getSubscriptionState(callback) {
     const subscribed = typeof Notification !== 'undefined' && Notification.permission === 'granted';
-    const playerId = installationId();
-    setTimeout(() => callback({ playerId, subscribed }), 0);
+    installationId().then((playerId) => callback({ playerId, subscribed }));
   },
   sendTags(next) {
     tags = { ...tags, ...next };

@@ -1,3 +1,6 @@
+/** The plain-store key under which the web build keeps its installation id. */
+export const PUSH_INSTALLATION_KEY = 'push_installation';
+
 export interface PushNotification {
   title?: string | null;
   body?: string | null;

@@ -1,3 +1,4 @@
+import { PUSH_INSTALLATION_KEY } from '@/platform/pushTypes';
 import { plainArea, secureArea } from '@/platform/storage';
 
 export const SESSION_KEYS = [
@@ -24,6 +25,8 @@ function areaOf(key: SessionKey) {
 /**
  * The sign-in record kept on the device: tokens in protected storage, the
  * profile cache in the plain key-value store, read and written as one store.
+ * Clearing it also removes the push installation id the web build keeps for
+ * the signed-in shop, so that a sign-out leaves nothing of the shop behind.
  */
 export const SessionStore = {
   read(key: SessionKey): Promise<string | null> {
@@ -33,6 +36,6 @@ export const SessionStore = {
     return areaOf(key).set(key, value);
   },
   async clear(): Promise<void> {
-    await Promise.all(SESSION_KEYS.map((key) => areaOf(key).remove(key)));
+    await Promise.all([...SESSION_KEYS.map((key) => areaOf(key).remove(key)), plainArea.remove(PUSH_INSTALLATION_KEY)]);
   },
 };

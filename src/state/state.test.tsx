@@ -78,10 +78,11 @@ describe('SessionStore', () => {
   it('reads an absent key as null and clears all ten keys of both areas at once', async () => {
     expect(await SessionStore.read('code')).toBeNull();
     for (const key of SESSION_KEYS) await SessionStore.write(key, 'x');
-    storageFake.plainArea.data.set('push_installation', 'keep');
+    storageFake.plainArea.data.set('push_installation', 'web-1');
+    storageFake.plainArea.data.set('other_app_setting', 'keep');
     await SessionStore.clear();
     for (const key of SESSION_KEYS) expect(await SessionStore.read(key)).toBeNull();
-    // Keys that are not the app's own stay.
-    expect(storageFake.plainArea.data.get('push_installation')).toBe('keep');
+    // The push installation id goes with the shop; keys that are not the app's own stay.
+    expect([...storageFake.plainArea.data.keys()]).toEqual(['other_app_setting']);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '@/api/ApiClient';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
-import { linkingFake } from '../../../test/fakes';
+import { linkingFake, storageFake } from '../../../test/fakes';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute } from '../../../test/render';
 
 const PASSWORD = 'matkhau123';
@@ -101,6 +101,31 @@ describe('sign-in', () => {
     apiClient.setAuthorization(null);
     await renderApp({ server });
     expect(currentRoute()).toBe('Overview');
+  });
+
+  it('keeps nothing of a sign-in whose store write fails, shows the error toast and can be sent again', async () => {
+    const server = createTestServer();
+    await renderApp({ server });
+    const tokenWrite = jest.spyOn(storageFake.secureArea, 'set').mockRejectedValueOnce(new Error('keychain locked'));
+    await type('shop@quenvadra.vn', PASSWORD);
+    await pressLogin();
+    await flush(50);
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    // The eight profile keys written before the token are gone again.
+    expect(storageFake.plainArea.data.size).toBe(0);
+    expect(storageFake.secureArea.data.size).toBe(0);
+    expect(apiClient.headers.Authorization).toBeUndefined();
+    await flush(1000);
+    expect(currentRoute()).toBe('Login');
+    expect(screen.getByPlaceholderText('Email hoặc Số Điện Thoại')).toHaveDisplayValue('shop@quenvadra.vn');
+
+    await pressLogin();
+    await flush(50);
+    expect(server.calls('/auth/login')).toHaveLength(2);
+    expect(await SessionStore.read('email')).toBe('shop@quenvadra.vn');
+    await flush(1000);
+    await waitForRoute((name) => name === 'Overview');
+    tokenWrite.mockRestore();
   });
 
   it('sends one sign-in for a double tap', async () => {

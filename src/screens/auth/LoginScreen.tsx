@@ -1,15 +1,25 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, useSingleFlight, withQuery } from '@/api';
+import {
+  apiClient,
+  ERROR_TOAST_TEXT,
+  isNewerBuild,
+  isObject,
+  runCall,
+  startSession,
+  textOf as text,
+  useSingleFlight,
+  withQuery,
+  type SessionRecord,
+} from '@/api';
 import { navigateTo } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
 import { BlockButton } from '@/components/BlockButton';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
-import { Device, openUrl, showAlert, showMessage, storeLink } from '@/platform';
-import { SessionStore } from '@/state/SessionStore';
+import { Device, openUrl, showAlert, showLongToast, showMessage, storeLink } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { AuthField } from './AuthField';
@@ -20,17 +30,24 @@ const logo = require('@/assets/logo.png');
 
 export const UPDATE_TEXT = 'Ứng dụng đã có phiên bản mới. Bạn vui lòng cập nhật phiên bản mới nhất.';
 
-interface LoginResults {
-  user: { id: number | string; code: string; project: string; name: string; phone: string; email: string };
-  passport: { token_type: string; expires_in: number | string; access_token: string; refresh_token: string };
-}
-
-function readLogin(results: unknown): LoginResults | undefined {
+/** The session record of a sign-in answer; undefined without a user, a passport and an access token. */
+function readLogin(results: unknown): SessionRecord | undefined {
   if (!isObject(results) || !isObject(results.user) || !isObject(results.passport)) return undefined;
-  if (typeof results.passport.access_token !== 'string' || results.passport.access_token === '') return undefined;
-  return results as unknown as LoginResults;
+  const { user, passport } = results;
+  if (typeof passport.access_token !== 'string' || passport.access_token === '') return undefined;
+  return {
+    id: text(user.id),
+    code: text(user.code),
+    project: text(user.project),
+    name: text(user.name),
+    phone: text(user.phone),
+    email: text(user.email),
+    token_type: text(passport.token_type),
+    expires_in: text(passport.expires_in),
+    access_token: passport.access_token,
+    refresh_token: text(passport.refresh_token),
+  };
 }
-
 
 /** The version check: offers the store when the server knows a newer build. */
 export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {
@@ -66,21 +83,6 @@ export function LoginScreen() {
     _checkUpgradeAsync(self);
   }, [self]);
 
-  const _storeSessionAsync = async ({ user, passport }: LoginResults) => {
-    await SessionStore.write('id', text(user.id));
-    await SessionStore.write('code', text(user.code));
-    await SessionStore.write('project', text(user.project));
-    await SessionStore.write('name', text(user.name));
-    await SessionStore.write('phone', text(user.phone));
-    await SessionStore.write('email', text(user.email));
-    await SessionStore.write('token_type', text(passport.token_type));
-    await SessionStore.write('expires_in', text(passport.expires_in));
-    await SessionStore.write('access_token', passport.access_token);
-    await SessionStore.write('refresh_token', text(passport.refresh_token));
-    startSession(passport.access_token);
-    setTimeout(() => switchRoot('App'), 1000);
-  };
-
   const _loginAsync = async () => {
     Keyboard.dismiss();
     await signIn.run(async (keep) => {
@@ -88,20 +90,30 @@ export function LoginScreen() {
       if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
       if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
       if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
-      await runCall<LoginResults>({
+      let session: SessionRecord | undefined;
+      await runCall<SessionRecord>({
         screen: self,
         showLoading: true,
         request: () => apiClient.post('/auth/login', { username, password }),
         failure: 'errorToast',
         read: (env) => readLogin(env.results),
-        onSuccess: (results) => {
-          // The form stays until the move to the signed-in area.
-          keep();
-          _storeSessionAsync(results);
+        onSuccess: (record) => {
+          session = record;
         },
         fields: ['username', 'password'],
         fieldAlertDelayMs: 1000,
       });
+      if (session === undefined) return;
+      try {
+        await startSession(session);
+      } catch {
+        // Nothing of the sign-in was kept: the form can be sent again.
+        showLongToast(ERROR_TOAST_TEXT);
+        return;
+      }
+      // The form stays until the move to the signed-in area.
+      keep();
+      setTimeout(() => switchRoot('App'), 1000);
     });
   };
 
