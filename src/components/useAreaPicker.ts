@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { communeList, districtList, provinceList } from '@/api/areas';
 import { runCall, type Endpoint } from '@/api/call';
-import { latestGate, useLatestGate, type LatestGate } from '@/api/latest';
+import { useLatestGate, type LatestGate } from '@/api/latest';
 import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
@@ -67,12 +67,7 @@ export interface AreaGates {
  * The area choice of a host screen: loads, search, choices and levels, all
  * kept in the host's own state record under the picker's keys.
  */
-export function createAreaPicker(
-  host: AreaHost,
-  options: AreaPickerOptions,
-  initialHooks: AreaHooks = {},
-  gates: AreaGates = { districts: latestGate(), communes: latestGate() },
-): AreaPickerHandle {
+export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gates: AreaGates, initialHooks: AreaHooks = {}): AreaPickerHandle {
   let current = initialHooks;
   const hooks = () => current;
   const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
@@ -262,7 +257,7 @@ export function createAreaPicker(
 export function useAreaPicker(host: AreaHost, options: AreaPickerOptions, hooks: AreaHooks = {}): AreaPickerHandle {
   const districts = useLatestGate();
   const communes = useLatestGate();
-  const picker = useMemo(() => createAreaPicker(host, options, {}, { districts, communes }), [host, options, districts, communes]);
+  const picker = useMemo(() => createAreaPicker(host, options, { districts, communes }), [host, options, districts, communes]);
   useEffect(() => picker.setHooks(hooks));
   return picker;
 }
