@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, expectPath, tab } from './support';
+import { DEMO, expectPath, openSignedIn, tab } from './support';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -52,5 +52,17 @@ test.describe('creating an order in the browser', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expectPath(page, '/app/orders');
     await expect(list.getByTestId('order-row-0')).toContainText(receiver);
+  });
+
+  test('shows the form when its address is opened directly and after a reload', async ({ page, request }) => {
+    await openSignedIn(page, request, '/app/orders/create');
+    const name = page.getByRole('textbox', { name: 'Tên Người Nhận' });
+    await expect(name).toBeVisible();
+    await page.reload();
+    await expect(name).toBeVisible();
+    await expect(page.getByText('Hãy tạo kho trước@')).toHaveCount(0);
+    await name.click();
+    await page.keyboard.type('Nguyễn Văn An');
+    await expect(name).toHaveValue('Nguyễn Văn An');
   });
 });

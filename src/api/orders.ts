@@ -1,9 +1,276 @@
 // Requests of the orders resource and the readers of their answers.
+import { parseNumber } from '@/format/number';
+
+import { apiClient, withQuery } from './ApiClient';
+import { codeOf, optionalText, readList, readProvince, type ProvinceRecord } from './areas';
+import type { Endpoint } from './call';
+import { isObject, type BuildNumbers } from './ResponseEnvelope';
 
 // ---- Finding and following orders (list, detail, cancel) ----
 
 // ---- end of finding and following orders ----
 
 // ---- Creating an order (setup, phone lookup, fee quote, creation) ----
+
+/** The warehouse fields the order form reads. */
+export interface WarehouseRecord {
+  code: string;
+  address: string;
+  commune_name: string;
+  district_name: string;
+  province_name: string;
+  district: string;
+  province: string;
+}
+
+export function readWarehouse(value: unknown): WarehouseRecord | undefined {
+  if (!isObject(value)) return undefined;
+  const code = codeOf(value.code);
+  const address = optionalText(value.address);
+  const commune_name = optionalText(value.commune_name);
+  const district_name = optionalText(value.district_name);
+  const province_name = optionalText(value.province_name);
+  const district = optionalText(value.district);
+  const province = optionalText(value.province);
+  if (
+    code === undefined ||
+    address === undefined ||
+    commune_name === undefined ||
+    district_name === undefined ||
+    province_name === undefined ||
+    district === undefined ||
+    province === undefined
+  )
+    return undefined;
+  return { code, address, commune_name, district_name, province_name, district, province };
+}
+
+export interface SetupResults {
+  /** Null when the shop has no open warehouse. */
+  warehouse: WarehouseRecord | null;
+  /** The shop's open warehouses. */
+  warehouses: WarehouseRecord[];
+  products: unknown[];
+  provinces: ProvinceRecord[];
+  payer_enable: boolean;
+  /** The build numbers the answer announces. */
+  build?: BuildNumbers;
+}
+
+/** A list field of the setup: absent as empty, otherwise every entry must read. */
+const setupList = <T,>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined): T[] | undefined =>
+  value === undefined || value === null ? [] : readList(value, read);
+
+/**
+ * The setup as the form uses it. An answer without a default warehouse is
+ * unusable, except when the shop has no warehouse at all.
+ */
+export function readSetup(results: unknown): SetupResults | undefined {
+  if (!isObject(results)) return undefined;
+  const warehouses = setupList(results.warehouses, readWarehouse);
+  const products = results.products === undefined || results.products === null ? [] : results.products;
+  const provinces = setupList(results.provinces, readProvince);
+  const payerEnable = optionalText(results.payer_enable);
+  if (warehouses === undefined || !Array.isArray(products) || provinces === undefined || payerEnable === undefined) return undefined;
+  const given = results.warehouse;
+  const warehouse = given === undefined || given === null ? null : readWarehouse(given);
+  if (warehouse === undefined) return undefined;
+  if (warehouse === null && warehouses.length > 0) return undefined;
+  return { warehouse, warehouses, products, provinces, payer_enable: payerEnable === '1' };
+}
+
+/** GET /orders/setup: the warehouses, products and provinces of a new order. */
+export const orderSetup = (): Endpoint<SetupResults> => ({
+  request: () => apiClient.get('/orders/setup'),
+  read: (envelope) => {
+    const setup = readSetup(envelope.results);
+    return setup && { ...setup, build: envelope.build };
+  },
+});
+
+/** Receiver and address of an earlier order of the shop. */
+export interface OldOrder {
+  phone: string;
+  name: string;
+  address: string;
+  province: string;
+  province_name: string;
+  district: string;
+  district_name: string;
+  commune: string;
+  commune_name: string;
+}
+
+function readOldOrder(value: Record<string, unknown>): OldOrder | undefined {
+  const phone = codeOf(value.phone);
+  const name = optionalText(value.name);
+  const address = optionalText(value.address);
+  const province = optionalText(value.province);
+  const province_name = optionalText(value.province_name);
+  const district = optionalText(value.district);
+  const district_name = optionalText(value.district_name);
+  const commune = optionalText(value.commune);
+  const commune_name = optionalText(value.commune_name);
+  if (
+    phone === undefined ||
+    name === undefined ||
+    address === undefined ||
+    province === undefined ||
+    province_name === undefined ||
+    district === undefined ||
+    district_name === undefined ||
+    commune === undefined ||
+    commune_name === undefined
+  )
+    return undefined;
+  return { phone, name, address, province, province_name, district, district_name, commune, commune_name };
+}
+
+export function readOldOrders(results: unknown): OldOrder[] | undefined {
+  if (!isObject(results) || !isObject(results.orders)) return undefined;
+  return readList(results.orders.data, readOldOrder);
+}
+
+/** GET /orders/phone: earlier receivers whose phone contains the typed digits. */
+export const receiverLookup = (query: string): Endpoint<OldOrder[]> => ({
+  request: () => apiClient.get(withQuery('/orders/phone', { query })),
+  read: (envelope) => readOldOrders(envelope.results),
+});
+
+/** What a fee quote is asked for; weight and value as typed into the form. */
+export interface FeeQuoteInputs {
+  sender_district: string;
+  sender_province: string;
+  receiver_province: string;
+  receiver_district: string;
+  weight: string;
+  value: string;
+  coupon: string;
+  barter: string;
+}
+
+/** The body of POST /orders/fee, keys in the server's order. */
+export function feeQuoteBody(q: FeeQuoteInputs) {
+  return {
+    sender_district: q.sender_district,
+    sender_province: q.sender_province,
+    receiver_province: q.receiver_province,
+    receiver_district: q.receiver_district,
+    weight: parseNumber(q.weight),
+    value: parseNumber(q.value),
+    coupon: q.coupon,
+    barter: q.barter,
+  };
+}
+
+export interface FeeResults {
+  fshipment: number;
+  finsurance: number;
+  fbarter: number;
+  promotion: number;
+  sp: string;
+  sd: string;
+}
+
+/** An amount of a quote: a number or a text of digits; absent, null or empty as 0. */
+function feeAmount(value: unknown): number | undefined {
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  return parseNumber(value) ?? 0;
+}
+
+/** A quote: its delivery fee is required, the other amounts may be left out. */
+export function readFee(results: unknown): FeeResults | undefined {
+  if (!isObject(results) || results.fshipment === undefined || results.fshipment === null) return undefined;
+  const fshipment = feeAmount(results.fshipment);
+  const finsurance = feeAmount(results.finsurance);
+  const fbarter = feeAmount(results.fbarter);
+  const promotion = feeAmount(results.promotion);
+  const sp = optionalText(results.sp);
+  const sd = optionalText(results.sd);
+  if (
+    fshipment === undefined ||
+    finsurance === undefined ||
+    fbarter === undefined ||
+    promotion === undefined ||
+    sp === undefined ||
+    sd === undefined
+  )
+    return undefined;
+  return { fshipment, finsurance, fbarter, promotion, sp, sd };
+}
+
+/** POST /orders/fee: the fees and expected dates of an order. */
+export const feeQuote = (inputs: FeeQuoteInputs): Endpoint<FeeResults> => ({
+  request: () => apiClient.post('/orders/fee', feeQuoteBody(inputs)),
+  read: (envelope) => readFee(envelope.results),
+});
+
+/** The inputs the creation sends. */
+export interface OrderInputs {
+  warehouse: string;
+  product_type: string | number;
+  product: string;
+  products_selected: unknown[];
+  name: string;
+  phone: string;
+  address: string;
+  province: string;
+  district: string;
+  commune: string;
+  amount: string;
+  value: string;
+  weight: string;
+  soc: string;
+  barter: string;
+  note: string;
+  service: string;
+  payer: string;
+  config: string | number;
+  coupon: string;
+}
+
+/** The body of POST /orders/create, keys in the server's order. */
+export function orderBody(s: OrderInputs) {
+  return {
+    warehouse: s.warehouse,
+    product_type: s.product_type,
+    product: s.product,
+    products: s.products_selected,
+    name: s.name,
+    phone: s.phone,
+    address: s.address,
+    province: s.province,
+    district: s.district,
+    commune: s.commune,
+    amount: parseNumber(s.amount),
+    value: parseNumber(s.value),
+    weight: parseNumber(s.weight),
+    soc: s.soc,
+    barter: s.barter,
+    note: s.note,
+    service: s.service,
+    payer: s.payer,
+    config: s.config,
+    coupon: s.coupon,
+  };
+}
+
+export interface CreatedOrder {
+  /** The new order's code; empty when the answer leaves it out. */
+  code: string;
+}
+
+/** Any "Success" answer creates the order; its code is read when it comes. */
+export function readCreated(results: unknown): CreatedOrder | undefined {
+  const code = isObject(results) ? optionalText(results.code) : '';
+  return { code: code ?? '' };
+}
+
+/** POST /orders/create: a new order. */
+export const createOrder = (inputs: OrderInputs): Endpoint<CreatedOrder> => ({
+  request: () => apiClient.post('/orders/create', orderBody(inputs)),
+  read: (envelope) => readCreated(envelope.results),
+});
 
 // ---- end of creating an order ----

@@ -209,6 +209,28 @@ describe('area picker in the order form', () => {
     expect(picker().queryByRole('button', { name: /Ba Đình/ })).toBeNull();
   });
 
+  it('drops a commune list that arrives after another province was chosen', async () => {
+    const server = createTestServer();
+    await renderHost(ORDER_FORM_AREAS, server);
+    const releaseCommunes = server.hold('/areas/commune');
+    fireEvent.press(field('province'));
+    await press('Hồ Chí Minh');
+    await press('Quận 1 - Quận');
+    await press('Quay lại');
+    await press('Quay lại');
+    const releaseDistricts = server.hold('/areas/district');
+    await press('Hà Nội');
+    releaseCommunes();
+    await flush();
+    // Still waiting for the districts of Hà Nội.
+    expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
+    releaseDistricts();
+    await flush();
+    await press('Quận Ba Đình - Quận');
+    expect(picker().queryByRole('button', { name: 'Phường Bến Nghé' })).toBeNull();
+    expect(server.calls('/areas/commune').map((c) => c.query)).toEqual([{ district: '760' }, { district: '001' }]);
+  });
+
   it('keeps the spinner and shows the message of a refused list', async () => {
     const server = createTestServer();
     await renderHost(ORDER_FORM_AREAS, server);

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,268 +12,52 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClient, withQuery } from '@/api/ApiClient';
-import { runCall } from '@/api/call';
-import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
-import { searchList } from '@/format/fold';
-import { showMessage } from '@/platform/alert';
-
 import {
-  AREA_RESET_NAMES,
   districtRow,
-  isBlocked,
-  readCommunes,
-  readDistricts,
-  readProvinces,
-  searchDistricts,
-  type AreaPickerOptions,
   type AreaState,
   type CommuneRecord,
   type DistrictRecord,
   type ProvinceRecord,
 } from './areaPickerHosts';
 import { CommonStyles } from './CommonStyles';
+import { keysOf, memoOnState } from './memoOnState';
 import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
 import { Spacer } from './Spacer';
 import { TextField } from './TextField';
+import type { AreaPickerHandle } from './useAreaPicker';
 
 export * from './areaPickerHosts';
+export * from './useAreaPicker';
 
 export const AREA_PICKER_TITLE = 'Chọn Khu Vực';
-export const PROVINCE_FIRST_TEXT = 'Vui lòng chọn Tỉnh/Thành Phố trước.';
-export const DISTRICT_FIRST_TEXT = 'Vui lòng chọn Quận/Huyện trước.';
 
-/** The host screen's state record, as the picker uses it. */
-export interface AreaHost {
-  readonly state: AreaState;
-  setState(patch: Partial<AreaState> & { loading?: boolean; error?: boolean }): void;
-  isAlive(): boolean;
-}
+/** Every key of the picker's part of a host's record: the modal draws from all of them. */
+const AREA_KEYS = keysOf<AreaState>({
+  area_modal: true,
+  area_close: true,
+  area_loading: true,
+  level: true,
+  provinces: true,
+  districts: true,
+  communes: true,
+  provinces_filter: true,
+  districts_filter: true,
+  communes_filter: true,
+  province_query: true,
+  district_query: true,
+  commune_query: true,
+  province: true,
+  district: true,
+  commune: true,
+  province_name: true,
+  district_name: true,
+  commune_name: true,
+});
 
-/** What a host adds to the choices (the order form clears and asks for its fee quote). */
-export interface AreaHooks {
-  onProvinceChosen?: (code: string) => void;
-  onDistrictChosen?: (code: string) => void;
-}
-
-export interface AreaPickerHandle {
-  options: AreaPickerOptions;
-  _loadProvincesAsync(): Promise<void>;
-  /** Without a code, the districts of the host's chosen province. */
-  _loadDistrictsAsync(code?: string): Promise<void>;
-  /** Without a code, the communes of the host's chosen district. */
-  _loadCommunesAsync(code?: string): Promise<void>;
-  _showProvinceModal(): void;
-  _showDistrictModal(): void;
-  _showCommuneModal(): void;
-  _filterProvinces(text: string): void;
-  _filterDistricts(text: string): void;
-  _filterCommunes(text: string): void;
-  _chooseProvince(item: ProvinceRecord): void;
-  _chooseDistrict(item: DistrictRecord): void;
-  _chooseCommune(item: CommuneRecord): void;
-  _backToProvinces(): void;
-  _backToDistricts(): void;
-  _closeAreaModal(): void;
-  /** Whether the title bar offers "Đóng" now. */
-  closeShown(): boolean;
-  setHooks(hooks: AreaHooks): void;
-}
-
-/**
- * The area choice of a host screen: loads, search, choices and levels, all
- * kept in the host's own state record under the picker's keys.
- */
-export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, initialHooks: AreaHooks = {}): AreaPickerHandle {
-  let current = initialHooks;
-  const hooks = () => current;
-  const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
-
-  // Every area list: the host's failure mode, and the server's message for an
-  // answer that is not a success.
-  const loadList = <T,>(path: string, read: (results: unknown) => T[] | undefined, apply: (list: T[]) => void) =>
-    runCall({
-      screen: host,
-      request: () => apiClient.get(path),
-      failure: options.failure,
-      clearLoading: false,
-      read: (env) => read(env.results),
-      onSuccess: apply,
-      onError: alertMessage,
-      onOtherStatus: alertMessage,
-    });
-
-  const picker: AreaPickerHandle = {
-    options,
-
-    async _loadProvincesAsync() {
-      await loadList('/areas/province', readProvinces, (provinces) => {
-        host.setState({
-          provinces,
-          provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
-          ...(options.provinceLoadClearsLoading ? { loading: false } : null),
-        });
-      });
-    },
-
-    async _loadDistrictsAsync(code = host.state.province) {
-      await loadList(withQuery('/areas/district', { province: code }), readDistricts, (districts) => {
-        // A late answer for a province that is no longer chosen is dropped.
-        if (host.state.province !== code) return;
-        host.setState({
-          districts,
-          districts_filter: districts,
-          ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
-        });
-      });
-    },
-
-    async _loadCommunesAsync(code = host.state.district) {
-      await loadList(withQuery('/areas/commune', { district: code }), readCommunes, (communes) => {
-        if (host.state.district !== code) return;
-        host.setState({ communes, communes_filter: communes, area_loading: false });
-      });
-    },
-
-    _showProvinceModal() {
-      const { provinces } = host.state;
-      host.setState({
-        area_modal: true,
-        level: 1,
-        province_query: '',
-        provinces_filter: provinces,
-        ...(options.closeText !== 'always' ? { area_close: true } : null),
-      });
-    },
-
-    _showDistrictModal() {
-      const { province, districts } = host.state;
-      if (province === '') {
-        showMessage(PROVINCE_FIRST_TEXT);
-        return;
-      }
-      host.setState({ area_modal: true, level: 2, district_query: '', districts_filter: districts });
-    },
-
-    _showCommuneModal() {
-      const { district, communes } = host.state;
-      if (district === '') {
-        showMessage(DISTRICT_FIRST_TEXT);
-        return;
-      }
-      host.setState({ area_modal: true, level: 3, commune_query: '', communes_filter: communes });
-    },
-
-    _filterProvinces(text) {
-      host.setState({ province_query: text, provinces_filter: searchList(host.state.provinces, text, (p) => p.shortname) });
-    },
-
-    _filterDistricts(text) {
-      host.setState({
-        district_query: text,
-        districts_filter: searchDistricts(host.state.districts, text),
-      });
-    },
-
-    _filterCommunes(text) {
-      host.setState({ commune_query: text, communes_filter: searchList(host.state.communes, text, (c) => c.commune_name) });
-    },
-
-    _chooseProvince(item) {
-      host.setState({
-        area_loading: true,
-        level: 2,
-        province_query: '',
-        provinces_filter: host.state.provinces,
-        province: item.code,
-        province_name: item.shortname,
-        districts: [],
-        districts_filter: [],
-        district: '',
-        district_name: AREA_RESET_NAMES.district,
-        district_query: '',
-        communes: [],
-        communes_filter: [],
-        commune: '',
-        commune_name: AREA_RESET_NAMES.commune,
-        commune_query: '',
-        ...(options.closeText === 'province-level' ? { area_close: false } : null),
-      });
-      hooks().onProvinceChosen?.(item.code);
-      void picker._loadDistrictsAsync(item.code);
-    },
-
-    _chooseDistrict(item) {
-      if (isBlocked(item, options)) return;
-      const chosen = {
-        district_query: '',
-        districts_filter: host.state.districts,
-        district: item.district_code,
-        district_name: item.district_fullname,
-      };
-      if (options.lastLevel === 2) {
-        host.setState({ ...chosen, area_loading: false, area_modal: false });
-        hooks().onDistrictChosen?.(item.district_code);
-        return;
-      }
-      host.setState({
-        ...chosen,
-        area_loading: true,
-        level: 3,
-        communes: [],
-        communes_filter: [],
-        commune: '',
-        commune_name: AREA_RESET_NAMES.commune,
-        commune_query: '',
-      });
-      void picker._loadCommunesAsync(item.district_code);
-      hooks().onDistrictChosen?.(item.district_code);
-    },
-
-    _chooseCommune(item) {
-      host.setState({
-        commune: item.commune_code,
-        commune_name: item.commune_name,
-        area_modal: false,
-        ...(options.resetCommuneSearchOnChoice ? { commune_query: '', communes_filter: host.state.communes } : null),
-      });
-    },
-
-    _backToProvinces() {
-      host.setState({
-        level: 1,
-        district_query: '',
-        districts_filter: host.state.districts,
-        ...(options.closeText === 'province-level' ? { area_close: true } : null),
-      });
-    },
-
-    _backToDistricts() {
-      host.setState({ level: 2, commune_query: '', communes_filter: host.state.communes });
-    },
-
-    _closeAreaModal() {
-      host.setState({ area_modal: false });
-    },
-
-    closeShown() {
-      return options.closeText === 'always' || host.state.area_close;
-    },
-
-    setHooks(next) {
-      current = next;
-    },
-  };
-  return picker;
-}
-
-/** The picker of a screen, created once; `hooks` may change between renders. */
-export function useAreaPicker(host: AreaHost, options: AreaPickerOptions, hooks: AreaHooks = {}): AreaPickerHandle {
-  const picker = useMemo(() => createAreaPicker(host, options), [host, options]);
-  useEffect(() => picker.setHooks(hooks));
-  return picker;
-}
+/** The keys the area fields of a form show. */
+const FIELD_KEYS = ['province', 'province_name', 'district', 'district_name', 'commune', 'commune_name'] as const;
+export type AreaFieldsState = Pick<AreaState, (typeof FIELD_KEYS)[number]>;
 
 const LEVEL_SEARCH: Record<number, string> = {
   1: 'Tìm Kiếm Tỉnh/Thành Phố',
@@ -294,8 +78,11 @@ export interface AreaPickerProps {
   picker: AreaPickerHandle;
 }
 
-/** The full-screen modal "Chọn Khu Vực": one level at a time, a search field over its list. */
-export function AreaPicker({ state, picker }: AreaPickerProps) {
+/**
+ * The full-screen modal "Chọn Khu Vực": one level at a time, a search field
+ * over its list. It renders again only when the picker's keys change.
+ */
+export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: AreaPickerProps) {
   const insets = useSafeAreaInsets();
   const { options } = picker;
   const level = state.level;
@@ -385,7 +172,7 @@ export function AreaPicker({ state, picker }: AreaPickerProps) {
       </View>
     </Modal>
   );
-}
+}, AREA_KEYS);
 
 export interface AreaFieldProps {
   text: string;
@@ -407,8 +194,13 @@ export function AreaField({ text, empty, onPress, testID }: AreaFieldProps) {
   );
 }
 
+export interface AreaFieldsProps {
+  state: AreaFieldsState;
+  picker: AreaPickerHandle;
+}
+
 /** The host's area fields: one per level the host offers. */
-export function AreaFields({ state, picker }: AreaPickerProps) {
+export const AreaFields = memoOnState(function AreaFields({ state, picker }: AreaFieldsProps) {
   const { options } = picker;
   return (
     <View>
@@ -421,7 +213,7 @@ export function AreaFields({ state, picker }: AreaPickerProps) {
       )}
     </View>
   );
-}
+}, FIELD_KEYS);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.white },

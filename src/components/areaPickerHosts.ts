@@ -1,29 +1,8 @@
+import type { CommuneRecord, DistrictRecord, ProvinceRecord } from '@/api/areas';
 import type { FailureMode } from '@/api/call';
-import { textOf as str } from '@/api/ResponseEnvelope';
 import { matches } from '@/format/fold';
 
-// The area records as the area endpoints answer them; every code and flag is
-// a text.
-export interface ProvinceRecord {
-  code: string;
-  shortname: string;
-}
-
-export interface DistrictRecord {
-  district_code: string;
-  district_fullname: string;
-  district_shortname: string;
-  /** "1", "2" or "3": the kind of district. */
-  district_type: string;
-  province_code: string;
-  /** "0" not served, "1" delivery only, anything else fully served. */
-  status: string;
-}
-
-export interface CommuneRecord {
-  commune_code: string;
-  commune_name: string;
-}
+export type { CommuneRecord, DistrictRecord, ProvinceRecord } from '@/api/areas';
 
 /** 1 province, 2 district, 3 commune. */
 export type AreaLevel = 1 | 2 | 3;
@@ -217,6 +196,7 @@ export function districtRow(district: DistrictRecord, options: AreaPickerOptions
   return { text, blocked: false };
 }
 
+
 /**
  * The districts a search finds, in the list's order: the query, folded and in
  * any case, is part of the short name ("1") or of the name the row shows
@@ -225,24 +205,3 @@ export function districtRow(district: DistrictRecord, options: AreaPickerOptions
 export function searchDistricts(districts: readonly DistrictRecord[], query: string): DistrictRecord[] {
   return districts.filter((d) => matches(query, d.district_shortname) || matches(query, d.district_fullname));
 }
-
-function listOf<T>(results: unknown, shape: (entry: Record<string, unknown>) => T): T[] | undefined {
-  if (!Array.isArray(results)) return undefined;
-  return results.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null).map(shape);
-}
-
-export const readProvinces = (results: unknown) =>
-  listOf<ProvinceRecord>(results, (e) => ({ code: str(e.code), shortname: str(e.shortname) }));
-
-export const readDistricts = (results: unknown) =>
-  listOf<DistrictRecord>(results, (e) => ({
-    district_code: str(e.district_code),
-    district_fullname: str(e.district_fullname),
-    district_shortname: str(e.district_shortname),
-    district_type: str(e.district_type),
-    province_code: str(e.province_code),
-    status: str(e.status),
-  }));
-
-export const readCommunes = (results: unknown) =>
-  listOf<CommuneRecord>(results, (e) => ({ commune_code: str(e.commune_code), commune_name: str(e.commune_name) }));

@@ -27,7 +27,7 @@ function Line({ label, value, bold, testID }: { label: string; value: number; bo
 }
 
 /** The fees of the current quote under the form, with the button that creates the order. */
-export function FeeSummary({ upgrade, fshipment, finsurance, promotion, fbarter, onCreate }: FeeSummaryProps) {
+export const FeeSummary = React.memo(function FeeSummary({ upgrade, fshipment, finsurance, promotion, fbarter, onCreate }: FeeSummaryProps) {
   const total = fshipment + finsurance + fbarter - promotion;
   return (
     <View style={styles.summary} testID="fee-summary">
@@ -42,7 +42,7 @@ export function FeeSummary({ upgrade, fshipment, finsurance, promotion, fbarter,
       <BlockButton actionText="Tạo Đơn" onPress={onCreate} testID="order-create-button" style={styles.button} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   summary: { backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.lighter },

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
+import type { OrderInputs } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 
 import { deviceFake } from '../../../test/fakes';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
-import { firstFailedCheck, insuranceEstimate, type OrderInputs } from './orderForm';
+import { firstFailedCheck, insuranceEstimate } from './orderForm';
 
 const warehouseCreateParams = jest.fn();
 function WarehouseCreateStub({ route }: { route: { params?: unknown } }) {
@@ -105,12 +106,27 @@ describe('order form setup', () => {
     expect(server.lastBody('/orders/fee')).toMatchObject({ sender_district: '005', sender_province: '01', weight: 800 });
   });
 
+  it('shows the form after a reload, before the order list has told the warehouse count', async () => {
+    const server = createTestServer();
+    // As after a reload or a link: the count is still 0 and the list beneath has not answered.
+    const releaseList = server.hold('/orders/search');
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('quenvadra://app/orders/create');
+    const { counters } = await renderApp({ signedIn: true, server });
+    await waitForRoute((name) => name === 'OrderCreate');
+    await flush();
+    expect(server.calls('/user/player')).toHaveLength(0);
+    expect(input('Tên Người Nhận')).toBeOnTheScreen();
+    expect(screen.queryByText('Hãy tạo kho trước@')).toBeNull();
+    // The setup lists the shop's open warehouses: three of its four.
+    expect(counters.getState().warehouses_count).toBe(3);
+    releaseList();
+    await flush();
+  });
+
   it('offers the warehouse creation when the shop has no warehouse', async () => {
     const server = createTestServer();
-    // The order list beneath writes the count from its answer.
-    server.script('/orders/search', {
-      envelope: { status: 'Success', results: { data: [], current_page: 1, last_page: 1, total: 0 }, wc: 0, cc: 1 },
-    });
+    // The list's count and the setup both come from the shop's warehouses.
+    server.db.shop(server.db.demoUser).warehouses.length = 0;
     await openForm({ server, warehouses: 0 });
     expect(screen.getByText('Hãy tạo kho trước@')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();

@@ -13,7 +13,7 @@ export interface RadioGroupProps {
 }
 
 /** One choice among a few, each a row with a round mark. */
-export function RadioGroup({ options, selected, onSelect }: RadioGroupProps) {
+export const RadioGroup = React.memo(function RadioGroup({ options, selected, onSelect }: RadioGroupProps) {
   return (
     <View accessibilityRole="radiogroup" style={styles.group}>
       {options.map((option, index) => {
@@ -34,7 +34,7 @@ export function RadioGroup({ options, selected, onSelect }: RadioGroupProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   group: { marginBottom: 8 },
