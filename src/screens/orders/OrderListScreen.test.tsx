@@ -8,7 +8,7 @@ import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
-import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './OrderListScreen';
+import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './useOrderList';
 import { vietnamDate } from '@/format/vietnamTime';
 
 // The creation screens are other parts of the app; a probe shows its params
@@ -25,6 +25,20 @@ function Probe({ route }: { route: { name: string; params?: { prevRoute?: string
   );
 }
 for (const name of ['OrderCreate', 'OrderWarehouseCreate', 'OrderCardCreate'] as const) registerScreen(name, Probe);
+
+// Counts the drawings of order rows; the rows are drawn as in the app.
+let mockRowDraws = 0;
+jest.mock('@/components/OrderListItem', () => {
+  const actual = jest.requireActual('@/components/OrderListItem');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    OrderListItem: (props: object) => {
+      mockRowDraws += 1;
+      return createElement(actual.OrderListItem, props);
+    },
+  };
+});
 
 const SEARCH = '/orders/search';
 // A Wednesday, mid-morning.
@@ -329,5 +343,25 @@ describe('order list: creating an order', () => {
     fireEvent.press(button('Lưu'));
     await flush();
     expect(bodies(server).map((b) => b.page)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('order list: typing in the filter', () => {
+  it('redraws neither the list nor its rows for a keystroke, only the field typed into', async () => {
+    await openOrders();
+    expect(rows().length).toBeGreaterThan(0);
+    openFilter();
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    const rowDraws = mockRowDraws;
+    // The first keystroke also turns the filter banner on behind the modal.
+    for (const text of ['q', 'qv', 'qv1', 'qv12']) fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Quenvadra'), text);
+    for (const text of ['0', '09']) fireEvent.changeText(filterModal().getByLabelText('Số Điện Thoại'), text);
+    await flush();
+    expect(filterModal().getByLabelText('Mã Đơn Quenvadra')).toHaveDisplayValue('qv12');
+    expect(filterModal().getByLabelText('Số Điện Thoại')).toHaveDisplayValue('09');
+    expect(screen.getByText(FILTER_ON_TEXT)).toBeOnTheScreen();
+    expect(listDraws).not.toHaveBeenCalled();
+    expect(mockRowDraws).toBe(rowDraws);
+    listDraws.mockRestore();
   });
 });
