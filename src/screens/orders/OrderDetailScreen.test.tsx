@@ -8,7 +8,7 @@ import { registerScreen } from '@/app/screenRegistry';
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { linkingFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
-import { NO_STARS_TEXT, REVIEW_THANKS } from './OrderDetailScreen';
+import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
 type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
 // The screens the detail opens belong to other parts of the app; a probe
