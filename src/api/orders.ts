@@ -235,6 +235,9 @@ export function orderInfo(code: string): Endpoint<OrderRecord> {
   };
 }
 
+/** The field whose message a refused cancel shows. */
+export const CANCEL_FIELDS = ['code'] as const;
+
 /** Cancels a new order; a success carries the server's message. */
 export function cancelOrder(code: string): Endpoint<{ message: string }> {
   return {

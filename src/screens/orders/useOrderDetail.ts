@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { ScreenHandle } from '@/api/call';
 import { runCall } from '@/api/call';
 import { useLatestGate, type LatestTicket } from '@/api/latest';
-import { cancelOrder, orderInfo } from '@/api/orders';
+import { showFieldErrorAlert } from '@/api/fieldErrors';
+import { CANCEL_FIELDS, cancelOrder, orderInfo } from '@/api/orders';
 import { REVIEW_FIELDS, sendReview } from '@/api/reviews';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
@@ -156,8 +157,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
           },
           onError: (envelope) => {
             self.setState({ loading: false });
-            const messages = envelope.errors?.code;
-            if (Array.isArray(messages) && messages.length > 0) showMessage(String(messages[0]));
+            showFieldErrorAlert(envelope.errors, CANCEL_FIELDS);
           },
           onOtherStatus: () => self.setState({ loading: false }),
         });
