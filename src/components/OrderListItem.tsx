@@ -2,37 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { OrderSummary } from '@/api/orders';
 import { formatNumber } from '@/format/number';
 import { callPhone } from '@/platform';
 
 import { Palette } from './Palette';
 
-/** A catalogue product of an order. */
-export interface OrderProduct {
-  name: string;
-  pivot: { quantity: number | string };
-}
-
-/** The fields of an order that the order rows read (the server sends more). */
-export interface OrderSummary {
-  code: string;
-  status_name: string;
-  status_color: string;
-  /** Cash to collect from the receiver, in đồng. */
-  collection: number | string;
-  /** The receiver's number, dialled on a tap. */
-  phone: string;
-  /** The receiver's number as shown, partly hidden by the server. */
-  phone_mask: string;
-  name: string;
-  address: string;
-  commune_name: string;
-  district_name: string;
-  province_name: string;
-  /** A free-text description of the goods. */
-  product?: string | null;
-  products?: OrderProduct[] | null;
-}
+export type { OrderProduct, OrderSummary } from '@/api/orders';
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text.trim() !== '';
 

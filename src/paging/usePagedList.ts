@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ApiResult } from '@/api/ApiClient';
 import { runCall, type FailureMode, type ScreenHandle } from '@/api/call';
+import type { LatestGate } from '@/api/latest';
 import { isObject, wholeNumberOf, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
 import { Device } from '@/platform/device';
@@ -56,6 +57,8 @@ export interface PagedListOptions<S extends PagingState, K extends ListKey<S>> {
   upgrade?: boolean;
   /** Read answers whatever their `status` (the default for the server's lists). */
   anyStatus?: boolean;
+  /** Drops the answer of a load once a later load was asked for (the screen's gate). */
+  gate?: LatestGate;
 }
 
 export interface PagedListHandle {
@@ -143,8 +146,9 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
   const load = useCallback(async () => {
     const o = optionsRef.current;
     const requested = record.state.page;
+    const ticket = o.gate?.next();
     await runCall<PagedAnswer>({
-      screen,
+      screen: ticket ? { setState: screen.setState, isAlive: () => screen.isAlive() && ticket.isCurrent() } : screen,
       request: () => o.request(requested),
       failure: o.failure,
       anyStatus: o.anyStatus ?? true,

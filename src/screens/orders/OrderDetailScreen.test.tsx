@@ -8,7 +8,7 @@ import { registerScreen } from '@/app/screenRegistry';
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { linkingFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
-import { NO_STARS_TEXT, REVIEW_THANKS } from './OrderDetailScreen';
+import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
 type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
 // The screens the detail opens belong to other parts of the app; a probe
@@ -132,6 +132,8 @@ describe('order detail: loading and sections', () => {
     ['an "Error" answer', { envelope: { status: 'Error', errors: { code: ['Đơn hàng không tồn tại.'] } } }],
     ['a success without the order', { envelope: { status: 'Success', results: {} } }],
     ['an unknown status', { envelope: { status: 'Pending', results: { order: null } } }],
+    ['an order whose status is not a number', { envelope: { status: 'Success', results: { order: { code: 'QV1', status: 'mới' } } } }],
+    ['an order whose notes are not a list', { envelope: { status: 'Success', results: { order: { code: 'QV1', status: 2, notes: 'x' } } } }],
   ])('shows the connection error view for %s', async (_case, answer) => {
     const server = createTestServer();
     const order = seededOrder(server);
@@ -155,6 +157,25 @@ describe('order detail: loading and sections', () => {
     expect(server.calls(INFO)).toHaveLength(2);
     expect(button('Người Gửi')).toBeCollapsed();
     expect(screen.queryByText(order.warehouse.name)).toBeNull();
+  });
+
+  it('shows the answer of the newest reload when an earlier one comes back last', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    await openDetail(server, order.code);
+    const releaseFirst = server.hold(INFO);
+    fireEvent.press(button('Tải lại'));
+    await flush();
+    fireEvent.press(button('Tải lại'));
+    await flush();
+    expect(button('Sửa')).toBeOnTheScreen();
+    // The first answer is made only now, after a change on the server.
+    Object.assign(order, { status: 20, status_name: 'Đã Hủy' });
+    releaseFirst();
+    await flush();
+    expect(server.calls(INFO)).toHaveLength(3);
+    expect(button('Sửa')).toBeOnTheScreen();
+    expect(screen.queryByText('Đã Hủy')).toBeNull();
   });
 });
 

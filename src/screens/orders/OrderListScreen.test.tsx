@@ -1,14 +1,15 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
-import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './OrderListScreen';
+import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './useOrderList';
 import { vietnamDate } from '@/format/vietnamTime';
 
 // The creation screens are other parts of the app; a probe shows its params
@@ -25,6 +26,20 @@ function Probe({ route }: { route: { name: string; params?: { prevRoute?: string
   );
 }
 for (const name of ['OrderCreate', 'OrderWarehouseCreate', 'OrderCardCreate'] as const) registerScreen(name, Probe);
+
+// Counts the drawings of order rows; the rows are drawn as in the app.
+let mockRowDraws = 0;
+jest.mock('@/components/OrderListItem', () => {
+  const actual = jest.requireActual('@/components/OrderListItem');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    OrderListItem: (props: object) => {
+      mockRowDraws += 1;
+      return createElement(actual.OrderListItem, props);
+    },
+  };
+});
 
 const SEARCH = '/orders/search';
 // A Wednesday, mid-morning.
@@ -159,6 +174,36 @@ describe('order list: loading', () => {
     await flush(5000);
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     expect(bodies(server)).toHaveLength(1);
+  });
+
+  it('shows the connection error view for a page with a row that is not an order', async () => {
+    const server = createTestServer();
+    const answer = page(1, 1, ['QV1', 'QV2']);
+    answer.envelope.results.data[1].code = '';
+    server.script(SEARCH, answer);
+    await openOrders(server);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('shows the newest range when the answer for an earlier one comes back last', async () => {
+    const { server } = await openOrders();
+    const release = server.hold(SEARCH);
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button('14 ngày (10/12 - 23/12)'));
+    await flush();
+    fireEvent.press(screen.getByTestId('list-header-date-range'));
+    fireEvent.press(button('7 ngày (17/12 - 23/12)'));
+    await flush();
+    release();
+    await flush();
+    expect(bodies(server).map((b) => b.begin)).toEqual(['2026-12-17', '2026-12-10', '2026-12-17']);
+    const shop = server.db.shop(server.db.demoUser);
+    const inWeek = shop.orders.filter((o) => o.createdMs >= vietnamDate(2026, 11, 17).getTime()).length;
+    const inFortnight = shop.orders.filter((o) => o.createdMs >= vietnamDate(2026, 11, 10).getTime()).length;
+    expect(inFortnight).toBeGreaterThan(inWeek);
+    expect(screen.getByText(`${inWeek} đơn hàng`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Từ 17/12/26 đến 23/12/26' })).toBeOnTheScreen();
   });
 
   it('prompts 1000 ms after a 401 and its OK signs out to the sign-in screen with the store empty', async () => {
@@ -329,5 +374,55 @@ describe('order list: creating an order', () => {
     fireEvent.press(button('Lưu'));
     await flush();
     expect(bodies(server).map((b) => b.page)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('order list: typing in the filter', () => {
+  it('redraws neither the list nor its rows for a keystroke, only the field typed into', async () => {
+    await openOrders();
+    expect(rows().length).toBeGreaterThan(0);
+    openFilter();
+    const listDraws = jest.spyOn(FlatList.prototype, 'render');
+    const rowDraws = mockRowDraws;
+    // The first keystroke also turns the filter banner on behind the modal.
+    for (const text of ['q', 'qv', 'qv1', 'qv12']) fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Quenvadra'), text);
+    for (const text of ['0', '09']) fireEvent.changeText(filterModal().getByLabelText('Số Điện Thoại'), text);
+    await flush();
+    expect(filterModal().getByLabelText('Mã Đơn Quenvadra')).toHaveDisplayValue('qv12');
+    expect(filterModal().getByLabelText('Số Điện Thoại')).toHaveDisplayValue('09');
+    expect(screen.getByText(FILTER_ON_TEXT)).toBeOnTheScreen();
+    expect(listDraws).not.toHaveBeenCalled();
+    expect(mockRowDraws).toBe(rowDraws);
+    listDraws.mockRestore();
+  });
+});
+
+describe('order list: after a cancel in the detail', () => {
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Quay lại'))],
+    ["the browser's or the phone's back", () => act(() => navigationRef.goBack())],
+  ])('shows the order cancelled on the way back by %s', async (_case, goBack) => {
+    const server = createTestServer();
+    const newest = server.db.shop(server.db.demoUser).orders[0].record;
+    Object.assign(newest, { status: 2, status_name: 'Đơn Mới' });
+    await openOrders(server);
+    expect(within(rows()[0]).getByText(`#1 - ${newest.code}`)).toBeOnTheScreen();
+    expect(within(rows()[0]).getByText(/^Đơn Mới/)).toBeOnTheScreen();
+
+    fireEvent.press(rows()[0]);
+    await settle();
+    await flush();
+    fireEvent.press(button('Hủy'));
+    fireEvent.press(alertButton('Hủy Đơn'));
+    await flush();
+    expect(button('Gửi Yêu Cầu')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sửa' })).toBeNull();
+
+    await goBack();
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('Order');
+    expect(bodies(server).map((b) => b.page)).toEqual([1, 1]);
+    expect(within(rows()[0]).getByText(/^Đã Hủy/)).toBeOnTheScreen();
   });
 });

@@ -1,0 +1,138 @@
+import React, { memo } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StatusChoice } from '@/api/orders';
+import { BlockButton } from '@/components/BlockButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ModalHeader } from '@/components/ModalHeader';
+import { Palette } from '@/components/Palette';
+import { Spacer } from '@/components/Spacer';
+import { TextField } from '@/components/TextField';
+
+import type { FilterTextKey } from './useOrderList';
+
+interface FilterFieldProps {
+  label: string;
+  field: FilterTextKey;
+  value: string;
+  phonePad?: boolean;
+  onChange: (field: FilterTextKey, value: string) => void;
+}
+
+/** One typed field of the filter; a keystroke redraws this field only. */
+const FilterField = memo(function FilterField({ label, field, value, phonePad = false, onChange }: FilterFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextField
+        label={label}
+        value={value}
+        onChangeText={(text) => onChange(field, text)}
+        autoCapitalize="none"
+        clearButtonMode="while-editing"
+        keyboardType={phonePad ? 'phone-pad' : 'default'}
+        style={styles.input}
+      />
+    </View>
+  );
+});
+
+interface StatusListProps {
+  statuses: StatusChoice[];
+  /** The key of the chosen status; undefined for none. */
+  chosen: string | undefined;
+  onChoose: (choice: StatusChoice) => void;
+}
+
+const StatusList = memo(function StatusList({ statuses, chosen, onChoose }: StatusListProps) {
+  return (
+    <View style={styles.statusList}>
+      {statuses.map((item, index) => (
+        <View key={`${item.key}-${index}`}>
+          {index > 0 && <Spacer size={1} />}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.value}
+            accessibilityState={{ selected: chosen === item.key }}
+            onPress={() => onChoose(item)}
+            style={styles.statusRow}
+          >
+            <Text style={chosen === item.key ? styles.statusChosen : undefined}>{item.value}</Text>
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export interface OrderFilterModalProps {
+  visible: boolean;
+  code: string;
+  phone: string;
+  soc: string;
+  address: string;
+  status: string[];
+  status_name: string;
+  statuses: StatusChoice[];
+  onChange: (field: FilterTextKey, value: string) => void;
+  onChooseStatus: (choice: StatusChoice) => void;
+  onClearStatus: () => void;
+  onSearch: () => void;
+  onClearAll: () => void;
+  onClose: () => void;
+}
+
+/** "Bộ Lọc": the typed fields, the status, "Tìm Kiếm" and "Xóa Lọc". */
+export const OrderFilterModal = memo(function OrderFilterModal(props: OrderFilterModalProps) {
+  const { visible, status, status_name, statuses, onChange, onClose } = props;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.modal} testID="filter-modal">
+        <ModalHeader mainText="Bộ Lọc" mainAction={onClose} />
+        <ScrollView contentContainerStyle={styles.modalBody} keyboardShouldPersistTaps="handled">
+          <FilterField label="Mã Đơn Quenvadra" field="code" value={props.code} onChange={onChange} />
+          <FilterField label="Số Điện Thoại" field="phone" value={props.phone} phonePad onChange={onChange} />
+          <FilterField label="Mã Đơn Của Shop" field="soc" value={props.soc} onChange={onChange} />
+          <FilterField label="Địa Chỉ" field="address" value={props.address} onChange={onChange} />
+          <View style={styles.statusHead}>
+            <View style={CommonStyles.flex1}>
+              <Text style={styles.fieldLabel}>Trạng Thái</Text>
+              <Text style={styles.statusName}>{status_name}</Text>
+            </View>
+            <Pressable accessibilityRole="button" accessibilityLabel="Xóa" onPress={props.onClearStatus} style={styles.outlined}>
+              <Text style={styles.outlinedText}>Xóa</Text>
+            </Pressable>
+          </View>
+          <StatusList statuses={statuses} chosen={status[0]} onChoose={props.onChooseStatus} />
+          <BlockButton actionText="Tìm Kiếm" onPress={props.onSearch} style={styles.modalButton} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Xóa Lọc"
+            testID="filter-modal-clear"
+            onPress={props.onClearAll}
+            style={[styles.outlined, styles.clearAll]}
+          >
+            <Text style={styles.outlinedText}>Xóa Lọc</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, backgroundColor: Palette.white },
+  modalBody: { padding: 10, paddingBottom: 30 },
+  field: { marginBottom: 2 },
+  fieldLabel: { color: Palette.grey, fontSize: 12, marginBottom: 4 },
+  input: { marginBottom: 8 },
+  statusHead: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  statusName: { fontWeight: 'bold', color: Palette.primary },
+  statusList: { borderWidth: 1, borderColor: Palette.separator, borderRadius: 5, marginBottom: 12 },
+  statusRow: { paddingVertical: 10, paddingHorizontal: 10 },
+  statusChosen: { color: Palette.primary, fontWeight: 'bold' },
+  outlined: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 5, paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
+  outlinedText: { color: Palette.primary },
+  modalButton: { marginBottom: 10 },
+  clearAll: { paddingVertical: 12 },
+});

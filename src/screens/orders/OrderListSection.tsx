@@ -1,0 +1,62 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import type { OrderSummary } from '@/api/orders';
+import { EmptyState } from '@/components/EmptyState';
+import { OrderListItem } from '@/components/OrderListItem';
+import { PagedList } from '@/paging/PagedList';
+import type { PagedListHandle } from '@/paging/usePagedList';
+
+import { EMPTY_TEXT } from './useOrderList';
+
+interface RowProps {
+  order: OrderSummary;
+  index: number;
+  onOpen: (code: string) => void;
+}
+
+/** A row of the list; redrawn only when its order or position changes, not with every page. */
+const OrderRow = memo(function OrderRow({ order, index, onOpen }: RowProps) {
+  const open = useCallback(() => onOpen(order.code), [onOpen, order.code]);
+  return <OrderListItem order={order} index={index} onPress={open} />;
+});
+
+const keyExtractor = (item: OrderSummary, index: number) => `${index}-${item.code}`;
+
+export interface OrderListSectionProps {
+  paging: PagedListHandle;
+  orders: OrderSummary[];
+  fetching: boolean;
+  total: number;
+  onOpenOrder: (code: string) => void;
+  onRetry: () => void;
+}
+
+/** The paged orders, or the empty state when the server counts none. */
+export const OrderListSection = memo(function OrderListSection({ paging, orders, fetching, total, onOpenOrder, onRetry }: OrderListSectionProps) {
+  const renderItem: ListRenderItem<OrderSummary> = useCallback(
+    ({ item, index }) => <OrderRow order={item} index={index} onOpen={onOpenOrder} />,
+    [onOpenOrder],
+  );
+  const empty = useMemo(() => <EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={onRetry} />, [onRetry]);
+  return (
+    <PagedList
+      paging={paging}
+      data={orders}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      threshold={0.5}
+      fetching={fetching}
+      emptyBy="total"
+      total={total}
+      separatorSize={10}
+      windowSize={7}
+      maxToRenderPerBatch={10}
+      initialNumToRender={8}
+      updateCellsBatchingPeriod={16}
+      removeClippedSubviews
+      testID="order-list"
+      emptyComponent={empty}
+    />
+  );
+});
