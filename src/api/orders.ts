@@ -1,18 +1,14 @@
 // Requests of the orders resource and the readers of their answers.
+import { formatDate } from '@/format/date';
 import { parseNumber } from '@/format/number';
 
-import { apiClient, withQuery } from './ApiClient';
+import { apiClient, withQuery, type ApiResult } from './ApiClient';
 import { codeOf, optionalText, readList, readProvince, type ProvinceRecord } from './areas';
 import type { Endpoint } from './call';
-import { isObject, type BuildNumbers } from './ResponseEnvelope';
+import { fieldsOf, listOf, maybe, numberField, requiredNumber, requiredText, textField, type FieldReader } from './readers';
+import { isObject, textOf, type BuildNumbers } from './ResponseEnvelope';
 
 // ---- Finding and following orders (list, detail, cancel) ----
-import { formatDate } from '@/format/date';
-
-import { apiClient, withQuery, type ApiResult } from './ApiClient';
-import type { Endpoint } from './call';
-import { fieldsOf, listOf, maybe, numberField, requiredNumber, requiredText, textField, type FieldReader } from './readers';
-import { isObject, textOf } from './ResponseEnvelope';
 
 /** A catalogue product of an order. */
 export interface OrderProduct {
