@@ -1,7 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, isNewerBuild, isObject, runCall, startSession, textOf as text, useSingleFlight, withQuery } from '@/api';
+import { isNewerBuild, runCall, startSession, textOf as text, useSingleFlight } from '@/api';
+import { appVersion } from '@/api/apps';
+import { login, type LoginResults } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
@@ -20,30 +22,17 @@ const logo = require('@/assets/logo.png');
 
 export const UPDATE_TEXT = 'Ứng dụng đã có phiên bản mới. Bạn vui lòng cập nhật phiên bản mới nhất.';
 
-interface LoginResults {
-  user: { id: number | string; code: string; project: string; name: string; phone: string; email: string };
-  passport: { token_type: string; expires_in: number | string; access_token: string; refresh_token: string };
-}
-
-function readLogin(results: unknown): LoginResults | undefined {
-  if (!isObject(results) || !isObject(results.user) || !isObject(results.passport)) return undefined;
-  if (typeof results.passport.access_token !== 'string' || results.passport.access_token === '') return undefined;
-  return results as unknown as LoginResults;
-}
-
 
 /** The version check: offers the store when the server knows a newer build. */
 export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {
-  await runCall<Record<string, unknown>>({
+  await runCall({
     screen,
-    request: () => apiClient.get(withQuery('/apps/version', { app: 'qclient', platform: Device.platformName })),
+    ...appVersion(),
     failure: 'lookupToast',
     anyStatus: true,
     clearLoading: false,
-    // No `results` at all is a failed check; `results` without a build number is not.
-    read: (env) => (env.results === undefined || env.results === null ? undefined : isObject(env.results) ? env.results : {}),
-    onSuccess: (results) => {
-      if (results.build === undefined || !isNewerBuild(results.build)) return;
+    onSuccess: ({ build }) => {
+      if (build === undefined || !isNewerBuild(build)) return;
       showAlert('', UPDATE_TEXT, [
         { text: 'Để Sau', style: 'cancel' },
         {
@@ -88,12 +77,11 @@ export function LoginScreen() {
       if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
       if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
       if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
-      await runCall<LoginResults>({
+      await runCall({
         screen: self,
         showLoading: true,
-        request: () => apiClient.post('/auth/login', { username, password }),
+        ...login(username, password),
         failure: 'errorToast',
-        read: (env) => readLogin(env.results),
         onSuccess: (results) => {
           // The form stays until the move to the signed-in area.
           keep();
