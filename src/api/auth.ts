@@ -1,3 +1,5 @@
+import type { SessionKey } from '@/state/SessionStore';
+
 import { apiClient } from './ApiClient';
 import type { Endpoint } from './call';
 import { isObject, textOf as text } from './ResponseEnvelope';
@@ -5,37 +7,30 @@ import { isObject, textOf as text } from './ResponseEnvelope';
 // Requests of signing in, registering and resetting a password, and the
 // readers of their answers.
 
-/** What a sign-in answer holds: the user record and the tokens of the session. */
-export interface LoginResults {
-  user: { id: number | string; code: string; project: string; name: string; phone: string; email: string };
-  passport: { token_type: string; expires_in: number | string; access_token: string; refresh_token: string };
-}
+/** What a sign-in keeps on the device, one text per key: the user record and the tokens of the session. */
+export type LoginSession = Record<SessionKey, string>;
 
-/** The `results` of a sign-in answer; without a user, a passport and an access token it does not fit. */
-export function readLogin(results: unknown): LoginResults | undefined {
+/** The session of a sign-in answer's `results`; without a user, a passport and an access token it does not fit. */
+export function readLogin(results: unknown): LoginSession | undefined {
   if (!isObject(results) || !isObject(results.user) || !isObject(results.passport)) return undefined;
-  const { user: u, passport: p } = results;
-  if (typeof p.access_token !== 'string' || p.access_token === '') return undefined;
+  const { user, passport } = results;
+  if (typeof passport.access_token !== 'string' || passport.access_token === '') return undefined;
   return {
-    user: {
-      id: typeof u.id === 'number' ? u.id : text(u.id),
-      code: text(u.code),
-      project: text(u.project),
-      name: text(u.name),
-      phone: text(u.phone),
-      email: text(u.email),
-    },
-    passport: {
-      token_type: text(p.token_type),
-      expires_in: typeof p.expires_in === 'number' ? p.expires_in : text(p.expires_in),
-      access_token: p.access_token,
-      refresh_token: text(p.refresh_token),
-    },
+    id: text(user.id),
+    code: text(user.code),
+    project: text(user.project),
+    name: text(user.name),
+    phone: text(user.phone),
+    email: text(user.email),
+    token_type: text(passport.token_type),
+    expires_in: text(passport.expires_in),
+    access_token: passport.access_token,
+    refresh_token: text(passport.refresh_token),
   };
 }
 
 /** Signs in with an e-mail address or a phone number, sent as typed. */
-export function login(username: string, password: string): Endpoint<LoginResults> {
+export function login(username: string, password: string): Endpoint<LoginSession> {
   return {
     request: () => apiClient.post('/auth/login', { username, password }),
     read: (envelope) => readLogin(envelope.results),

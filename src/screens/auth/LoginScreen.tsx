@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { isNewerBuild, runCall, startSession, textOf as text, useSingleFlight } from '@/api';
+import { isNewerBuild, runCall, startSession, useSingleFlight } from '@/api';
 import { appVersion } from '@/api/apps';
-import { login, type LoginResults } from '@/api/auth';
+import { login, type LoginSession } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
@@ -11,7 +11,7 @@ import { BlockButton } from '@/components/BlockButton';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
 import { Device, openUrl, showAlert, showMessage, storeLink } from '@/platform';
-import { SessionStore } from '@/state/SessionStore';
+import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { AuthField } from './AuthField';
@@ -55,18 +55,9 @@ export function LoginScreen() {
     _checkUpgradeAsync(self);
   }, [self]);
 
-  const _storeSessionAsync = async ({ user, passport }: LoginResults) => {
-    await SessionStore.write('id', text(user.id));
-    await SessionStore.write('code', text(user.code));
-    await SessionStore.write('project', text(user.project));
-    await SessionStore.write('name', text(user.name));
-    await SessionStore.write('phone', text(user.phone));
-    await SessionStore.write('email', text(user.email));
-    await SessionStore.write('token_type', text(passport.token_type));
-    await SessionStore.write('expires_in', text(passport.expires_in));
-    await SessionStore.write('access_token', passport.access_token);
-    await SessionStore.write('refresh_token', text(passport.refresh_token));
-    startSession(passport.access_token);
+  const _storeSessionAsync = async (session: LoginSession) => {
+    for (const key of SESSION_KEYS) await SessionStore.write(key, session[key]);
+    startSession(session.access_token);
     setTimeout(() => switchRoot('App'), 1000);
   };
 
