@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiHeaders, DEMO, demoToken, expectPath } from './support';
+import { apiHeaders, DEMO, demoToken, expectPath, openSignedIn, tab } from './support';
 
 test.describe('overview dashboard in the browser', () => {
   test('a shop signs in, reads its dashboard, opens a report row and an order from it', async ({ page, request }) => {
@@ -52,5 +52,47 @@ test.describe('overview dashboard in the browser', () => {
     await expect(page).toHaveURL(/\/app\/overview\/order\/detail/);
     await expect(page.getByText('Chi Tiết Đơn Hàng')).toBeVisible();
     await expect(page.getByText(code).filter({ visible: true }).first()).toBeVisible();
+  });
+
+  test('an idle dashboard asks for no animation frames, and its pulse pauses under another tab', async ({ page, request }) => {
+    // Counts the frames the page's scripts ask for.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: number };
+      w.__frames = 0;
+      const request = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        w.__frames += 1;
+        return request(callback);
+      };
+    });
+    const framesIn = async (ms: number) => {
+      const before = await page.evaluate(() => (window as unknown as { __frames: number }).__frames);
+      await page.waitForTimeout(ms);
+      return (await page.evaluate(() => (window as unknown as { __frames: number }).__frames)) - before;
+    };
+    const pulse = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target?.getAttribute('data-testid') === 'report-pulse')
+          .map((a) => ({ state: a.playState, period: a.effect?.getTiming().duration })),
+      );
+
+    await openSignedIn(page, request, '/app/overview');
+    await expect(page.getByText('BÁO CÁO VẬN HÀNH')).toBeVisible();
+    await page.waitForTimeout(1000);
+    // The pulse is the browser's own animation: one, running, 1.8 s a period.
+    expect(await pulse()).toEqual([{ state: 'running', period: 1800 }]);
+    expect(await framesIn(2000)).toBeLessThanOrEqual(2);
+
+    await tab(page, 'Đơn Hàng').click();
+    await expectPath(page, '/app/orders');
+    await page.waitForTimeout(1000);
+    expect(await pulse()).toEqual([{ state: 'paused', period: 1800 }]);
+    expect(await framesIn(2000)).toBeLessThanOrEqual(2);
+
+    await tab(page, 'Tổng Quan').click();
+    await expectPath(page, '/app/overview');
+    await expect.poll(pulse).toEqual([{ state: 'running', period: 1800 }]);
   });
 });

@@ -1,18 +1,9 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import {
-  apiClient,
-  ERROR_TOAST_TEXT,
-  isNewerBuild,
-  isObject,
-  runCall,
-  startSession,
-  textOf as text,
-  useSingleFlight,
-  withQuery,
-  type SessionRecord,
-} from '@/api';
+import { ERROR_TOAST_TEXT, isNewerBuild, runCall, startSession, useSingleFlight, type SessionRecord } from '@/api';
+import { appVersion } from '@/api/apps';
+import { login } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
@@ -30,37 +21,16 @@ const logo = require('@/assets/logo.png');
 
 export const UPDATE_TEXT = 'Ứng dụng đã có phiên bản mới. Bạn vui lòng cập nhật phiên bản mới nhất.';
 
-/** The session record of a sign-in answer; undefined without a user, a passport and an access token. */
-function readLogin(results: unknown): SessionRecord | undefined {
-  if (!isObject(results) || !isObject(results.user) || !isObject(results.passport)) return undefined;
-  const { user, passport } = results;
-  if (typeof passport.access_token !== 'string' || passport.access_token === '') return undefined;
-  return {
-    id: text(user.id),
-    code: text(user.code),
-    project: text(user.project),
-    name: text(user.name),
-    phone: text(user.phone),
-    email: text(user.email),
-    token_type: text(passport.token_type),
-    expires_in: text(passport.expires_in),
-    access_token: passport.access_token,
-    refresh_token: text(passport.refresh_token),
-  };
-}
-
 /** The version check: offers the store when the server knows a newer build. */
 export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {
-  await runCall<Record<string, unknown>>({
+  await runCall({
     screen,
-    request: () => apiClient.get(withQuery('/apps/version', { app: 'qclient', platform: Device.platformName })),
+    ...appVersion(),
     failure: 'lookupToast',
     anyStatus: true,
     clearLoading: false,
-    // No `results` at all is a failed check; `results` without a build number is not.
-    read: (env) => (env.results === undefined || env.results === null ? undefined : isObject(env.results) ? env.results : {}),
-    onSuccess: (results) => {
-      if (results.build === undefined || !isNewerBuild(results.build)) return;
+    onSuccess: ({ build }) => {
+      if (build === undefined || !isNewerBuild(build)) return;
       showAlert('', UPDATE_TEXT, [
         { text: 'Để Sau', style: 'cancel' },
         {
@@ -94,9 +64,8 @@ export function LoginScreen() {
       await runCall<SessionRecord>({
         screen: self,
         showLoading: true,
-        request: () => apiClient.post('/auth/login', { username, password }),
+        ...login(username, password),
         failure: 'errorToast',
-        read: (env) => readLogin(env.results),
         onSuccess: (record) => {
           session = record;
         },

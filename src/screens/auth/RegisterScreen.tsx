@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { apiClient, runCall, useSingleFlight } from '@/api';
+import { runCall, useSingleFlight } from '@/api';
+import { register } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import {
@@ -85,16 +86,7 @@ export function RegisterScreen() {
       await runCall({
         screen: self,
         showLoading: true,
-        request: () =>
-          apiClient.post('/auth/register', {
-            district: s.district,
-            project: s.project,
-            name: s.name,
-            email: s.email,
-            phone: s.phone,
-            password: s.password,
-            referral: s.referral,
-          }),
+        ...register(s),
         failure: 'errorToast',
         onSuccess: () => {
           setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateTo('Login') }]), 1000);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, firstFieldError, runCall, ERROR_TOAST_TEXT, useSingleFlight, type ResponseEnvelope } from '@/api';
+import { firstFieldError, runCall, ERROR_TOAST_TEXT, useSingleFlight, type ResponseEnvelope } from '@/api';
+import { resetPassword } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -35,12 +36,11 @@ export function ResetScreen() {
       const { email } = self.state;
       if (email === '') return showMessage('Email không được bỏ trống.');
       if (!isValidEmail(email)) return showMessage('Email phải là một địa chỉ email hợp lệ.');
-      await runCall<string>({
+      await runCall({
         screen: self,
         showLoading: true,
-        request: () => apiClient.post('/auth/reset', { email }),
+        ...resetPassword(email),
         failure: 'errorToast',
-        read: (env) => (typeof env.message === 'string' ? env.message : undefined),
         onSuccess: (message) => {
           setTimeout(() => showMessage(message, () => navigateTo('Login')), 1000);
         },

@@ -1,10 +1,9 @@
-import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { apiClient } from '@/api/ApiClient';
+import { overviewListPage, readOverviewListPage } from '@/api/overview';
 import { navigateTo } from '@/app/navigation';
-import type { OverviewStackParamList } from '@/app/routes';
+import type { ScreenProps } from '@/app/screenRegistry';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { EmptyState } from '@/components/EmptyState';
@@ -26,16 +25,14 @@ export interface OverviewListState {
   error: boolean;
 }
 
-export interface OverviewListProps {
-  route: RouteProp<OverviewStackParamList, 'OverviewList'>;
-}
+const _openOrder = (code: string) => navigateTo('OverviewOrderDetail', { code, prevRoute: 'Overview' });
 
 /**
  * The orders behind one row of the dashboard's report. The row's `status`
  * and `type` go to the server as they came; the server decides what they
  * select.
  */
-export function OverviewListScreen({ route }: OverviewListProps) {
+export function OverviewListScreen({ route }: ScreenProps<'OverviewList'>) {
   const params = route.params ?? {};
   const [state, , record] = useStateRecord<OverviewListState>(() => ({
     ...initialPaging(),
@@ -48,10 +45,8 @@ export function OverviewListScreen({ route }: OverviewListProps) {
     record,
     listKey: 'orders',
     failure: 'errorView',
-    request: (page) => {
-      const { status, type } = record.state;
-      return apiClient.post('/overview/list', { page, status, type });
-    },
+    request: (page) => overviewListPage(page, record.state.status, record.state.type),
+    pageOf: (envelope) => readOverviewListPage(envelope.results),
   });
   const { load: _loadOrdersAsync, retry: _onRetry } = paging;
 
@@ -59,12 +54,11 @@ export function OverviewListScreen({ route }: OverviewListProps) {
     _loadOrdersAsync();
   }, [_loadOrdersAsync]);
 
-  const _renderOrderItem = ({ item, index }: { item: OrderSummary; index: number }) => (
-    <OrderListItem
-      order={item}
-      index={index}
-      onPress={() => navigateTo('OverviewOrderDetail', { code: item.code, prevRoute: 'Overview' })}
-    />
+  const _renderOrderItem = useCallback(
+    ({ item, index }: { item: OrderSummary; index: number }) => (
+      <OrderListItem order={item} index={index} onPress={() => _openOrder(item.code)} />
+    ),
+    [],
   );
 
   if (state.error) return <ConnectionErrorView />;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { navigationRef, switchRoot } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
@@ -259,6 +259,127 @@ describe('overview dashboard', () => {
       await settle();
       expect(server.calls('/overview')).toHaveLength(2);
       await flush(700);
+    });
+  });
+
+  describe('late answers', () => {
+    const statusAnswer = (value: string) => ({
+      envelope: { status: 'Success', results: { statuses: [{ key: '1', value, count: 1, collection: 0, fee: 0 }] } },
+    });
+
+    it('drops the statistics of a range that was replaced while they were on their way', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      await open(server);
+      await flush(700);
+      const rangeButton = () => screen.getByRole('button', { name: /^Từ \d\d\/\d\d\/\d\d đến/ });
+      const choose = async (preset: RegExp) => {
+        fireEvent.press(rangeButton());
+        await flush();
+        fireEvent.press(screen.getByRole('button', { name: preset }));
+      };
+      // The first range's answer waits for the server; the second range's comes back at once.
+      const releaseFirst = server.hold('/overview/status');
+      server.script('/overview/status', statusAnswer('Của 30 ngày'));
+      await choose(/^14 ngày/);
+      await flush();
+      await choose(/^30 ngày/);
+      await flush();
+      releaseFirst();
+      await flush();
+      await flush(700);
+      expect(bodies(server, '/overview/status')).toEqual([
+        { begin: '2026-12-17', end: '2026-12-23' },
+        { begin: '2026-12-10', end: '2026-12-23' },
+        { begin: '2026-11-24', end: '2026-12-23' },
+      ]);
+      expect(screen.getByRole('button', { name: 'Của 30 ngày' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Đã Giao Hàng' })).toBeNull();
+      expect(loadingShown()).toBe(false);
+    });
+
+    it("drops a manual refresh's report once the timer's newer one was asked for", async () => {
+      const server = createTestServer({ orderCount: 10 });
+      await open(server);
+      await flush(700);
+      // The manual refresh waits for the server; the timer's refresh, asked for later, is answered first.
+      const releaseManual = server.hold('/overview');
+      server.script('/overview', {
+        envelope: {
+          status: 'Success',
+          results: { announcement: '', operations_report: [{ text: 'Mới', count: 1, unit: 'đơn', route: '' }], updated_at: '2026-12-23 10:33:00' },
+        },
+      });
+      fireEvent.press(liveButton());
+      await flush(180000);
+      expect(server.calls('/overview')).toHaveLength(3);
+      expect(screen.getByRole('button', { name: 'Mới' })).toBeTruthy();
+      releaseManual();
+      await flush();
+      await flush(700);
+      expect(screen.getByRole('button', { name: 'Mới' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Đang giao hàng' })).toBeNull();
+      expect(liveButton()).toHaveTextContent('Live (cập nhật 10:33)');
+      expect(loadingShown()).toBe(false);
+    });
+  });
+
+  describe('the pulse of the report heading', () => {
+    interface Loop {
+      start: jest.Mock;
+      stop: jest.Mock;
+    }
+    let loops: Loop[];
+    let timings: Animated.TimingAnimationConfig[];
+    beforeEach(() => {
+      loops = [];
+      timings = [];
+      const timing = Animated.timing;
+      jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+        timings.push(config);
+        return timing(value, config);
+      });
+      jest.spyOn(Animated, 'loop').mockImplementation(() => {
+        const loop = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+        loops.push(loop);
+        return loop;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const running = () => loops.filter((l) => l.start.mock.calls.length > 0 && l.stop.mock.calls.length === 0);
+    const pressTab = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    };
+
+    it('runs on the native driver only while the dashboard is shown', async () => {
+      await open();
+      expect(running()).toHaveLength(1);
+      expect(timings).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ toValue: 0.3, duration: 900, useNativeDriver: true }),
+          expect.objectContaining({ toValue: 1, duration: 900, useNativeDriver: true }),
+        ]),
+      );
+      expect(timings.filter((t) => t.duration === 900).every((t) => t.useNativeDriver)).toBe(true);
+
+      // Another tab: the dashboard stays mounted beneath it, its pulse stops.
+      await pressTab('tab-orders');
+      expect(currentRoute()).toBe('Order');
+      expect(screen.getByTestId('report-pulse', { includeHiddenElements: true })).toBeTruthy();
+      expect(running()).toHaveLength(0);
+      await pressTab('tab-overview');
+      expect(running()).toHaveLength(1);
+      expect(loops).toHaveLength(2);
+
+      // A screen opened above it in its own stack stops it too.
+      fireEvent.press(screen.getByRole('button', { name: 'Đang giao hàng' }));
+      await waitForRoute((name) => name === 'OverviewList');
+      await settle();
+      expect(running()).toHaveLength(0);
+      await act(async () => navigationRef.goBack());
+      await settle();
+      expect(running()).toHaveLength(1);
     });
   });
 

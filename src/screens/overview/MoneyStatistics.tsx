@@ -1,0 +1,78 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StatusRow } from '@/api/overview';
+import { Palette } from '@/components/Palette';
+import { Spacer } from '@/components/Spacer';
+import { formatNumber } from '@/format/number';
+
+import { overviewStyles as s } from './overviewStyles';
+
+/** One status of the money statistics; a tap shows or hides its two amounts. */
+const StatusItem = memo(function StatusItem({ row }: { row: StatusRow }) {
+  const [collapsed, setCollapsed] = useState(true);
+  return (
+    <View style={s.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.value}
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={() => setCollapsed((c) => !c)}
+        style={s.rowLine}
+      >
+        <Text style={s.rowText}>{row.value}</Text>
+        <View style={s.rowRight}>
+          <Text style={s.count}>{`${row.count} ĐH`}</Text>
+          <Ionicons name={collapsed ? 'chevron-down' : 'chevron-up'} size={16} color={Palette.grey} />
+        </View>
+      </Pressable>
+      {!collapsed && (
+        <View style={styles.amounts}>
+          <View style={styles.amountLine}>
+            <Text style={styles.amountLabel}>Tiền Thu Khách:</Text>
+            <Text style={styles.amount}>{`${formatNumber(row.collection, '0,0')} VND`}</Text>
+          </View>
+          <View style={styles.amountLine}>
+            <Text style={styles.amountLabel}>Phí Vận Chuyển:</Text>
+            <Text style={styles.amount}>{`${formatNumber(row.fee, '0,0')} VND`}</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+export interface MoneyStatisticsProps {
+  rows: StatusRow[];
+  onRefresh: () => void;
+}
+
+/** The money per order status for the chosen range, with its own refresh button. */
+export const MoneyStatistics = memo(function MoneyStatistics({ rows, onRefresh }: MoneyStatisticsProps) {
+  return (
+    <View style={s.section}>
+      <View style={s.sectionHead}>
+        <Text style={s.heading} accessibilityRole="header">
+          THỐNG KÊ TIỀN HÀNG
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Làm mới Thống Kê Tiền Hàng" onPress={onRefresh} hitSlop={8}>
+          <Ionicons name="refresh" size={20} color={Palette.primary} />
+        </Pressable>
+      </View>
+      {rows.map((row, index) => (
+        <React.Fragment key={`status-${index}-${row.value}`}>
+          {index > 0 && <Spacer size={1} />}
+          <StatusItem row={row} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  amounts: { marginTop: 8 },
+  amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  amountLabel: { color: Palette.grey },
+  amount: { color: Palette.black, fontWeight: 'bold' },
+});

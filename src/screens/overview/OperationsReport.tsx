@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ReportRow } from '@/api/overview';
+import { Palette } from '@/components/Palette';
+import { Spacer } from '@/components/Spacer';
+import { formatDate, type DateInput } from '@/format/date';
+import { formatNumber } from '@/format/number';
+
+import { overviewStyles as s } from './overviewStyles';
+import { PulseIcon } from './PulseIcon';
+
+interface ReportItemProps {
+  row: ReportRow;
+  index: number;
+  onOpen: (row: ReportRow) => void;
+}
+
+const ReportItem = memo(function ReportItem({ row, index, onOpen }: ReportItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={row.text}
+      onPress={() => onOpen(row)}
+      style={({ pressed }) => [s.row, s.rowLine, pressed && styles.pressed]}
+      testID={`report-row-${index}`}
+    >
+      <Text style={s.rowText}>{row.text}</Text>
+      <View style={s.rowRight}>
+        <Text style={s.count}>{`${formatNumber(row.count, '0,0')} ${row.unit}`}</Text>
+        <Ionicons name="arrow-forward" size={16} color={Palette.grey} />
+      </View>
+    </Pressable>
+  );
+});
+
+export interface OperationsReportProps {
+  rows: ReportRow[];
+  updatedAt: DateInput;
+  onRefresh: () => void;
+  onOpenRow: (row: ReportRow) => void;
+}
+
+/** Today's operations report: its heading with the live pulse, the refresh button and one row per line. */
+export const OperationsReport = memo(function OperationsReport({ rows, updatedAt, onRefresh, onOpenRow }: OperationsReportProps) {
+  const liveCaption = `Live (cập nhật ${formatDate(updatedAt, 'HH:mm')})`;
+  return (
+    <View style={s.section}>
+      <View style={s.sectionHead}>
+        <View>
+          <View style={styles.headingLine}>
+            <PulseIcon />
+            <Text style={s.heading} accessibilityRole="header">
+              BÁO CÁO VẬN HÀNH
+            </Text>
+          </View>
+          <Text style={styles.subheading}>{`Hôm nay, ${formatDate(updatedAt, 'DD/MM/YYYY')}`}</Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel={liveCaption} onPress={onRefresh} style={styles.live}>
+          <Ionicons name="refresh" size={20} color={Palette.primary} />
+          <Text style={styles.liveText}>{liveCaption}</Text>
+        </Pressable>
+      </View>
+      {rows.map((row, index) => (
+        <React.Fragment key={`report-${index}`}>
+          {index > 0 && <Spacer size={1} />}
+          <ReportItem row={row} index={index} onOpen={onOpenRow} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  headingLine: { flexDirection: 'row', alignItems: 'center' },
+  subheading: { color: Palette.grey, fontSize: 12, marginTop: 2 },
+  live: { alignItems: 'center' },
+  liveText: { fontSize: 11, color: Palette.grey },
+  pressed: { opacity: 0.85 },
+});
