@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectPath, openSignedIn, tab } from './support';
+import { cancelOpenOrder, expectPath, openSignedIn, tab } from './support';
 
 test("a new order cancelled in its detail shows cancelled in the list after the browser's back button", async ({ page, request }) => {
   await openSignedIn(page, request);
@@ -18,15 +18,7 @@ test("a new order cancelled in its detail shows cancelled in the list after the 
   await row.click();
   await expectPath(page, `/detail/${code}`);
 
-  await page.getByRole('button', { name: 'Hủy', exact: true }).click();
-  await expect(page.getByText(`Bạn có chắc muốn hủy đơn ${code}?`)).toBeVisible();
-  const [cancel] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/orders/cancel')),
-    page.getByRole('button', { name: 'Hủy Đơn', exact: true }).click(),
-  ]);
-  expect(cancel.request().postDataJSON()).toEqual({ code });
-  await expect(page.getByRole('button', { name: 'Sửa', exact: true })).toHaveCount(0);
-  await expect(page.getByText('Đã Hủy', { exact: true }).first()).toBeVisible();
+  await cancelOpenOrder(page, code);
 
   await page.goBack();
   await expectPath(page, '/orders');

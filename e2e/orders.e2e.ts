@@ -2,7 +2,7 @@ import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { addDays, formatInVietnam } from '../src/format/vietnamTime';
 
-import { DEMO, tab } from './support';
+import { cancelOpenOrder, DEMO, tab } from './support';
 
 const isSearch = (r: Response) => r.url().endsWith('/v1/app/orders/search') && r.request().method() === 'POST';
 
@@ -53,14 +53,6 @@ test('a shop signs in, follows its orders by range and filter, opens one and can
   await expect(page).toHaveURL(new RegExp(`/detail/${code}$`));
   await expect(page.getByText(code, { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Thông Tin Chung' })).toBeVisible();
-  await page.getByRole('button', { name: 'Hủy', exact: true }).click();
-  await expect(page.getByText(`Bạn có chắc muốn hủy đơn ${code}?`)).toBeVisible();
-  const [cancel] = await Promise.all([
-    page.waitForResponse((r) => r.url().endsWith('/orders/cancel')),
-    page.getByRole('button', { name: 'Hủy Đơn', exact: true }).click(),
-  ]);
-  expect(cancel.request().postDataJSON()).toEqual({ code });
-  await expect(page.getByText('Đã Hủy', { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Sửa', exact: true })).toHaveCount(0);
+  await cancelOpenOrder(page, code);
   await expect(page.getByRole('button', { name: 'Gửi Yêu Cầu', exact: true })).toBeVisible();
 });

@@ -47,3 +47,16 @@ export async function signInWithKeyboard(page: Page, username = DEMO.email, pass
   await page.keyboard.type(password);
   await page.keyboard.press('Enter');
 }
+
+/** Cancels the order whose detail is open, as a person does: "Hủy", then "Hủy Đơn" in the question; the detail then shows it cancelled. */
+export async function cancelOpenOrder(page: Page, code: string): Promise<void> {
+  await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(page.getByText(`Bạn có chắc muốn hủy đơn ${code}?`)).toBeVisible();
+  const [cancel] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/orders/cancel')),
+    page.getByRole('button', { name: 'Hủy Đơn', exact: true }).click(),
+  ]);
+  expect(cancel.request().postDataJSON()).toEqual({ code });
+  await expect(page.getByText('Đã Hủy', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sửa', exact: true })).toHaveCount(0);
+}
