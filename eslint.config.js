@@ -21,6 +21,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: "Import the family's own entry (@expo/vector-icons/Ionicons): the root brings every family's glyphs and font." },
+            { name: 'htmlparser2', message: 'Import the parser alone (htmlparser2/dist/esm/Parser.js with domhandler): the root brings a serializer and a second copy of the entity tables.' },
           ],
         },
       ],

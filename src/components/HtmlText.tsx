@@ -1,4 +1,5 @@
-import { parseDOM } from 'htmlparser2';
+import { DomHandler, type ChildNode } from 'domhandler';
+import { Parser, type ParserOptions } from 'htmlparser2/dist/esm/Parser.js';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -11,7 +12,7 @@ import { Palette } from './Palette';
 // no markup ever reaches the page, only the allowed tags take effect, and no
 // attribute is kept except a link's checked address and a font colour.
 
-type DomNode = ReturnType<typeof parseDOM>[number];
+type DomNode = ChildNode;
 interface DomElement {
   type: string;
   name: string;
@@ -208,6 +209,14 @@ function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
   visit(nodes);
   flush();
   return out;
+}
+
+// The parser alone with its tree builder: the package's root entry also
+// brings a serializer and a second copy of the entity tables.
+function parseDOM(html: string, options: ParserOptions): DomNode[] {
+  const handler = new DomHandler();
+  new Parser(handler, options).end(html);
+  return handler.root.children;
 }
 
 /** The blocks of an HTML text, with only the allowed tags and safe links kept. */
