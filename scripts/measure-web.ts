@@ -395,8 +395,12 @@ async function taskSeconds(cdp: CDPSession): Promise<{ task: number; at: number 
   return { task: value('TaskDuration'), at: value('Timestamp') };
 }
 
-async function measureOnce(browser: Browser, target: Target, url: string, webDir: string): Promise<RunResult> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+
+/** Cold start, in a context of its own: an empty cache, the page's own clock from navigation. */
+async function coldStart(browser: Browser, target: Target, url: string, webDir: string) {
+  const context = await newContext(browser);
   try {
     await context.addInitScript({ content: watchFirstVisible(target.firstField) });
     const page = await context.newPage();
@@ -404,9 +408,7 @@ async function measureOnce(browser: Browser, target: Target, url: string, webDir
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
-    const cdp = await slowCpu(context, page);
-
-    // Cold start: an empty cache, the page's own clock from navigation.
+    await slowCpu(context, page);
     await page.goto(`${url}/`, { waitUntil: 'commit' });
     await page.waitForFunction('window.__firstVisible !== undefined');
     const shown: unknown = await page.evaluate('window.__firstVisible');
@@ -418,6 +420,21 @@ async function measureOnce(browser: Browser, target: Target, url: string, webDir
       if (!existsSync(file)) throw new Error(`The page loaded ${path}, which is not in the export`);
       loadedJsGz += gzipSize(readFileSync(file));
     }
+    return { coldStartMs: shown.painted, loadedJsGz, loadedJsFiles: scripts.size };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureOnce(browser: Browser, target: Target, url: string, webDir: string): Promise<RunResult> {
+  const cold = await coldStart(browser, target, url, webDir);
+  // A second context, so that nothing of the cold start's watch runs on.
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await slowCpu(context, page);
+    await page.goto(`${url}/`);
+    await page.locator(target.firstField).first().waitFor({ timeout: 60_000 });
 
     // Idle: nothing pressed, nothing typed, for a few seconds after settling.
     await target.toIdle(page, url);
@@ -441,7 +458,7 @@ async function measureOnce(browser: Browser, target: Target, url: string, webDir
       }
       keyMs = median(times);
     }
-    return { coldStartMs: shown.painted, loadedJsGz, loadedJsFiles: scripts.size, idleShare, keyMs };
+    return { ...cold, idleShare, keyMs };
   } finally {
     await context.close();
   }
@@ -461,38 +478,45 @@ interface Figures {
   ios: NativeFiles;
 }
 
-async function measureTarget(
+async function measureBoth(
   browser: Browser,
-  target: Target,
-  exportsDir: Exports,
+  exports: { app: Exports; baseline: Exports },
   port: number,
   runs: number,
-): Promise<Figures> {
-  const server = await startServer(port, exportsDir.web);
-  const results: RunResult[] = [];
+): Promise<{ app: Figures; baseline: Figures }> {
+  const targets = [
+    { target: THIS_APP, dir: exports.app, server: await startServer(port, exports.app.web), results: [] as RunResult[] },
+    { target: BASELINE, dir: exports.baseline, server: await startServer(port + 1, exports.baseline.web), results: [] as RunResult[] },
+  ];
   try {
+    // In turns, so that a busy spell of the machine weighs on both alike.
     for (let i = 0; i < runs; i += 1) {
-      const r = await measureOnce(browser, target, server.url, exportsDir.web);
-      console.error(
-        `  ${target.name} run ${i + 1}: cold ${r.coldStartMs.toFixed(0)} ms, idle ${(r.idleShare * 100).toFixed(1)} %, key ${r.keyMs?.toFixed(1) ?? '-'} ms`,
-      );
-      results.push(r);
+      for (const t of targets) {
+        const r = await measureOnce(browser, t.target, t.server.url, t.dir.web);
+        console.error(
+          `  ${t.target.name} run ${i + 1}: cold ${r.coldStartMs.toFixed(0)} ms, idle ${(r.idleShare * 100).toFixed(1)} %, key ${r.keyMs?.toFixed(1) ?? '-'} ms`,
+        );
+        t.results.push(r);
+      }
     }
   } finally {
-    await server.stop();
+    for (const t of targets) await t.server.stop();
   }
-  const keys = results.map((r) => r.keyMs).filter((k): k is number => k !== null);
-  return {
-    weight: exportJs(exportsDir.web),
-    loadedJsGz: median(results.map((r) => r.loadedJsGz)),
-    loadedJsFiles: median(results.map((r) => r.loadedJsFiles)),
-    coldStartMs: median(results.map((r) => r.coldStartMs)),
-    idleShare: median(results.map((r) => r.idleShare)),
-    keyMs: median(keys),
-    webFonts: webFonts(exportsDir.web),
-    android: nativeFiles(exportsDir.android, 'android'),
-    ios: nativeFiles(exportsDir.ios, 'ios'),
-  };
+  const [app, baseline] = targets.map(({ dir, results }): Figures => {
+    const keys = results.map((r) => r.keyMs).filter((k): k is number => k !== null);
+    return {
+      weight: exportJs(dir.web),
+      loadedJsGz: median(results.map((r) => r.loadedJsGz)),
+      loadedJsFiles: median(results.map((r) => r.loadedJsFiles)),
+      coldStartMs: median(results.map((r) => r.coldStartMs)),
+      idleShare: median(results.map((r) => r.idleShare)),
+      keyMs: median(keys),
+      webFonts: webFonts(dir.web),
+      android: nativeFiles(dir.android, 'android'),
+      ios: nativeFiles(dir.ios, 'ios'),
+    };
+  });
+  return { app, baseline };
 }
 
 const kb = (n: number | null) => (n === null ? '-' : `${(n / 1024).toFixed(1)} KB`);
@@ -543,9 +567,8 @@ async function main() {
   });
   try {
     console.error('Measuring');
-    const app = await measureTarget(browser, THIS_APP, appExports, options.port, options.runs);
-    const base = await measureTarget(browser, BASELINE, baseExports, options.port + 1, options.runs);
-    report(app, base, options.runs);
+    const { app, baseline } = await measureBoth(browser, { app: appExports, baseline: baseExports }, options.port, options.runs);
+    report(app, baseline, options.runs);
     console.log(`(exports in ${relative(ROOT, work).startsWith('..') ? work : relative(ROOT, work)})`);
   } finally {
     await browser.close();
