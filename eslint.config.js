@@ -13,6 +13,21 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // Package roots that bring far more into the bundle than the app uses.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import the family's own entry (@expo/vector-icons/Ionicons): the root brings every family's glyphs and font." },
+            { name: 'htmlparser2', message: 'Import the parser alone (htmlparser2/dist/esm/Parser.js with domhandler): the root brings a serializer and a second copy of the entity tables.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', '**/__mocks__/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },

@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 
+import { compression } from './compression';
 import { createDb, type Db, type DbOptions, type User } from './db';
 import { appsRoutes } from './routes/apps';
 import { areasRoutes } from './routes/areas';
@@ -10,6 +11,7 @@ import { ordersRoutes } from './routes/orders';
 import { overviewRoutes } from './routes/overview';
 import { reviewsRoutes } from './routes/reviews';
 import { userRoutes } from './routes/user';
+import { serveWebBuild } from './static';
 
 export const API_PATH = '/v1/app';
 
@@ -19,6 +21,8 @@ const PUBLIC_PATHS = [/^\/apps\/version$/, /^\/auth\/(login|register|reset)$/, /
 export interface AppOptions extends DbOptions {
   clientKey: string;
   db?: Db;
+  /** An exported web build to serve beside the API. */
+  staticDir?: string;
 }
 
 export type Env = { Variables: { user: User } };
@@ -44,6 +48,7 @@ function guard(db: Db, clientKey: string): MiddlewareHandler<Env> {
 export function createApp(options: AppOptions) {
   const db = options.db ?? createDb(options);
   const app = new Hono<Env>();
+  app.use('*', compression());
   app.use(`${API_PATH}/*`, cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'OPTIONS'] }));
   app.use(`${API_PATH}/*`, guard(db, options.clientKey));
   const api = new Hono<Env>();
@@ -56,6 +61,7 @@ export function createApp(options: AppOptions) {
   api.route('/', userRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
+  if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);
   app.notFound((c) => c.json({ status: 'Error', message: 'Không tìm thấy.' }, 404));
   return { app, db };
 }

@@ -1,8 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join, normalize, resolve, sep } from 'node:path';
-
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 
 import { createApp, API_PATH } from './app';
 import { networkAddresses, serverSettings } from './config';
@@ -15,21 +11,9 @@ const { app } = createApp({
   demoPassword: settings.demoPassword,
   orderCount: settings.orderCount,
   now: settings.now,
+  // The exported web build, when there is one.
+  staticDir: settings.staticDir,
 });
-
-// The exported web build, with unknown paths answered by index.html so that
-// deep links and reloads open the app.
-const root = resolve(settings.staticDir);
-if (existsSync(join(root, 'index.html'))) {
-  const indexHtml = readFileSync(join(root, 'index.html'), 'utf8');
-  app.use('/*', serveStatic({ root: settings.staticDir }));
-  app.get('*', (c) => {
-    if (c.req.path.startsWith(API_PATH)) return c.json({ status: 'Error', message: 'Không tìm thấy.' }, 404);
-    const target = normalize(join(root, c.req.path));
-    if (!target.startsWith(root + sep) && target !== root) return c.text('Not found', 404);
-    return c.html(indexHtml);
-  });
-}
 
 serve({ fetch: app.fetch, port: settings.port, hostname: settings.host }, (info) => {
   const address = `http://localhost:${info.port}`;

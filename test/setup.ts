@@ -16,12 +16,12 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 // Icons load their font asynchronously; in tests they are plain views named by glyph.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Icon = ({ name, size, color }: { name: string; size?: number; color?: string }) =>
     React.createElement(View, { testID: `icon-${name}`, style: { width: size, height: size, borderColor: color } });
-  return { Ionicons: Icon, MaterialIcons: Icon, MaterialCommunityIcons: Icon, FontAwesome: Icon };
+  return { __esModule: true, default: Icon };
 });
 
 // The app's phone services are replaced by their test implementations.

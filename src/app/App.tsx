@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useMemo } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/platform';
 import { AppCountersProvider, createAppCounters, type AppCountersStore } from '@/state/AppCounters';
 
+import { GestureRoot } from './GestureRoot';
 import { buildLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -21,7 +21,7 @@ export function App({ counters }: AppProps) {
   const store = useMemo(() => counters ?? createAppCounters(), [counters]);
   const linking = useMemo(() => buildLinking(), []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppCountersProvider store={store}>
           <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Quenvadra' }}>
@@ -30,6 +30,6 @@ export function App({ counters }: AppProps) {
           <OverlayHost />
         </AppCountersProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

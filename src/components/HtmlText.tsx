@@ -1,9 +1,10 @@
-import { parseDOM } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { debugLog, openUrl } from '@/platform';
 
+import type { DomNode, ParseHtml } from './htmlDom';
+import { htmlParserNow, useHtmlParser } from './htmlParser';
 import { Palette } from './Palette';
 
 // Server texts (notices, ticket messages) come as HTML. They are parsed into
@@ -11,7 +12,6 @@ import { Palette } from './Palette';
 // no markup ever reaches the page, only the allowed tags take effect, and no
 // attribute is kept except a link's checked address and a font colour.
 
-type DomNode = ReturnType<typeof parseDOM>[number];
 interface DomElement {
   type: string;
   name: string;
@@ -210,10 +210,13 @@ function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
   return out;
 }
 
-/** The blocks of an HTML text, with only the allowed tags and safe links kept. */
-export function htmlToBlocks(html: string | null | undefined): HtmlBlock[] {
-  if (typeof html !== 'string' || html === '') return [];
-  return convertBlocks(parseDOM(html, { lowerCaseTags: true, lowerCaseAttributeNames: true, decodeEntities: true }));
+/**
+ * The blocks of an HTML text, with only the allowed tags and safe links kept;
+ * none while the browser is still fetching the parser.
+ */
+export function htmlToBlocks(html: string | null | undefined, parse: ParseHtml | null = htmlParserNow()): HtmlBlock[] {
+  if (typeof html !== 'string' || html === '' || parse === null) return [];
+  return convertBlocks(parse(html));
 }
 
 function runStyle(marks: Marks): TextStyle {
@@ -324,7 +327,8 @@ export interface HtmlTextProps {
 
 /** Draws a server HTML text with the app's own text views. */
 export function HtmlText({ html, baseFontSize = 14, color = Palette.black, testID }: HtmlTextProps) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  const parse = useHtmlParser();
+  const blocks = useMemo(() => htmlToBlocks(html, parse), [html, parse]);
   const base: TextStyle = { fontSize: baseFontSize, lineHeight: Math.round(baseFontSize * 1.4), color };
   return <View testID={testID}>{blocks.map((block, i) => renderBlock(block, i, base))}</View>;
 }

@@ -145,6 +145,22 @@ describe('server HTML', () => {
     expect(linkingFake.opened).toEqual(['https://quenvadra.vn/bang-gia']);
   });
 
+  it('decodes entities in text and links, reads upper-case tags and never turns escaped markup into tags', async () => {
+    render(
+      <HtmlText
+        html={
+          '<B>Ph&iacute; &amp; ph&#7909; thu</B> &lt;b&gt;kh&ocirc;ng&lt;/b&gt; ' +
+          '<A HREF="https://quenvadra.vn/bang-gia?vung=1&amp;loai=2">xem</A>'
+        }
+      />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Phí & phụ thu').props.style)).toMatchObject({ fontWeight: 'bold' });
+    expect(allText()).toContain('<b>không</b>');
+    fireEvent.press(screen.getByRole('button', { name: 'xem' }));
+    await flush();
+    expect(linkingFake.opened).toEqual(['https://quenvadra.vn/bang-gia?vung=1&loai=2']);
+  });
+
   it.each([
     ['javascript:alert(1)', null],
     [' JaVa\tScRiPt:alert(1)', null],

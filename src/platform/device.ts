@@ -3,13 +3,9 @@ import { Platform } from 'react-native';
 
 import { Config } from '@/config';
 
-export interface DeviceInfo {
-  /** "android", "ios" or "web". */
-  platformName: string;
-  versionName: string;
-  buildNumber: number;
-  deviceName: string;
-}
+import type { DeviceInfo } from './deviceTypes';
+
+export type { DeviceInfo } from './deviceTypes';
 
 export const Device: DeviceInfo = {
   platformName: Platform.OS,

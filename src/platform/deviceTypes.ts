@@ -1,0 +1,7 @@
+export interface DeviceInfo {
+  /** "android", "ios" or "web". */
+  platformName: string;
+  versionName: string;
+  buildNumber: number;
+  deviceName: string;
+}
