@@ -122,7 +122,7 @@ interface Exports {
   ios: string;
 }
 
-function exportApp(projectDir: string, outDir: string, reuse: boolean): Exports {
+function exportApp(projectDir: string, outDir: string, reuse: boolean, cacheDir: string): Exports {
   const out: Exports = { web: join(outDir, 'web'), android: join(outDir, 'android'), ios: join(outDir, 'ios') };
   if (reuse) {
     if (Object.values(out).every((dir) => existsSync(dir))) return out;
@@ -130,8 +130,13 @@ function exportApp(projectDir: string, outDir: string, reuse: boolean): Exports 
   }
   rmSync(outDir, { recursive: true, force: true });
   const expo = join(projectDir, 'node_modules', '.bin', 'expo');
+  // Metro keeps its transforms under the temporary folder and does not tell
+  // builds with other EXPO_PUBLIC_ settings apart: these builds keep theirs
+  // apart, so that they neither take nor leave a stale one (such as the
+  // browser tests' widget gallery switch).
+  mkdirSync(cacheDir, { recursive: true });
   for (const platform of ['web', 'android', 'ios'] as const) {
-    const ms = run(expo, ['export', '--platform', platform, '--output-dir', out[platform]], projectDir);
+    const ms = run(expo, ['export', '--platform', platform, '--output-dir', out[platform]], projectDir, { TMPDIR: cacheDir });
     console.error(`  ${platform} export: ${(ms / 1000).toFixed(1)} s`);
   }
   return out;
@@ -555,10 +560,10 @@ async function main() {
   mkdirSync(work, { recursive: true });
 
   console.error(`Exporting this app (${basename(ROOT)})`);
-  const appExports = exportApp(ROOT, join(work, 'app-exports'), options.reuse);
+  const appExports = exportApp(ROOT, join(work, 'app-exports'), options.reuse, join(work, 'metro-tmp'));
   console.error(`Exporting the baseline (${basename(options.baseline)})`);
   const baselineDir = options.reuse ? '' : prepareBaseline(options.baseline);
-  const baseExports = exportApp(baselineDir, join(work, 'baseline-exports'), options.reuse);
+  const baseExports = exportApp(baselineDir, join(work, 'baseline-exports'), options.reuse, join(work, 'metro-tmp'));
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
