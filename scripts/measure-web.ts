@@ -5,7 +5,8 @@
 //   - cold start at 4x slowed CPU: from navigation to the first text field
 //     visible (this app: the sign-in form's; the baseline: its first screen's);
 //   - main-thread busy share while idle at 4x over 5 s (this app: the demo
-//     shop signed in, on the orders tab; the baseline: its first screen);
+//     shop signed in, on the orders tab opened from the dashboard, which
+//     stays mounted beneath; the baseline: its first screen);
 //   - keypress to painted character at 4x, median of 10 keys (this app: the
 //     order filter's first field; the baseline: its first screen's field);
 //   - font assets of the web, Android and iOS exports, and the size of the
@@ -351,7 +352,12 @@ const THIS_APP: Target = {
   toIdle: async (page, url) => {
     const token = await demoToken(url);
     await page.evaluate(`window.sessionStorage.setItem('access_token', ${JSON.stringify(token)})`);
-    await page.goto(`${url}/app/orders`);
+    // As a shop does: the app opens on the dashboard, then the orders tab,
+    // with the dashboard still mounted beneath.
+    await page.goto(`${url}/`);
+    await page.getByRole('tab', { name: 'Đơn Hàng' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    await page.getByRole('tab', { name: 'Đơn Hàng' }).click();
     await page.locator('[data-testid="order-list-screen"] [data-testid="order-row-0"]').waitFor({ timeout: 60_000 });
   },
   toTyping: async (page) => {
