@@ -3,7 +3,7 @@ import { formatDate } from '@/format/date';
 import { parseNumber } from '@/format/number';
 
 import { apiClient, withQuery, type ApiResult } from './ApiClient';
-import { codeOf, optionalText, readList, readProvince, type ProvinceRecord } from './areas';
+import { readList, readProvince, type ProvinceRecord } from './areas';
 import type { Endpoint } from './call';
 import { fieldsOf, listOf, maybe, numberField, requiredNumber, requiredText, textField, type FieldReader } from './readers';
 import { isObject, textOf, type BuildNumbers } from './ResponseEnvelope';
@@ -263,27 +263,15 @@ export interface WarehouseRecord {
   province: string;
 }
 
-export function readWarehouse(value: unknown): WarehouseRecord | undefined {
-  if (!isObject(value)) return undefined;
-  const code = codeOf(value.code);
-  const address = optionalText(value.address);
-  const commune_name = optionalText(value.commune_name);
-  const district_name = optionalText(value.district_name);
-  const province_name = optionalText(value.province_name);
-  const district = optionalText(value.district);
-  const province = optionalText(value.province);
-  if (
-    code === undefined ||
-    address === undefined ||
-    commune_name === undefined ||
-    district_name === undefined ||
-    province_name === undefined ||
-    district === undefined ||
-    province === undefined
-  )
-    return undefined;
-  return { code, address, commune_name, district_name, province_name, district, province };
-}
+export const readWarehouse = fieldsOf<WarehouseRecord>({
+  code: requiredText,
+  address: textField,
+  commune_name: textField,
+  district_name: textField,
+  province_name: textField,
+  district: textField,
+  province: textField,
+});
 
 export interface SetupResults {
   /** Null when the shop has no open warehouse. */
@@ -298,8 +286,7 @@ export interface SetupResults {
 }
 
 /** A list field of the setup: absent as empty, otherwise every entry must read. */
-const setupList = <T,>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined): T[] | undefined =>
-  value === undefined || value === null ? [] : readList(value, read);
+const setupList = <T,>(value: unknown, read: FieldReader<T>): T[] | undefined => listOf(read)(value);
 
 /**
  * The setup as the form uses it. An answer without a default warehouse is
@@ -310,7 +297,7 @@ export function readSetup(results: unknown): SetupResults | undefined {
   const warehouses = setupList(results.warehouses, readWarehouse);
   const products = results.products === undefined || results.products === null ? [] : results.products;
   const provinces = setupList(results.provinces, readProvince);
-  const payerEnable = optionalText(results.payer_enable);
+  const payerEnable = textField(results.payer_enable);
   if (warehouses === undefined || !Array.isArray(products) || provinces === undefined || payerEnable === undefined) return undefined;
   const given = results.warehouse;
   const warehouse = given === undefined || given === null ? null : readWarehouse(given);
@@ -341,30 +328,17 @@ export interface OldOrder {
   commune_name: string;
 }
 
-function readOldOrder(value: Record<string, unknown>): OldOrder | undefined {
-  const phone = codeOf(value.phone);
-  const name = optionalText(value.name);
-  const address = optionalText(value.address);
-  const province = optionalText(value.province);
-  const province_name = optionalText(value.province_name);
-  const district = optionalText(value.district);
-  const district_name = optionalText(value.district_name);
-  const commune = optionalText(value.commune);
-  const commune_name = optionalText(value.commune_name);
-  if (
-    phone === undefined ||
-    name === undefined ||
-    address === undefined ||
-    province === undefined ||
-    province_name === undefined ||
-    district === undefined ||
-    district_name === undefined ||
-    commune === undefined ||
-    commune_name === undefined
-  )
-    return undefined;
-  return { phone, name, address, province, province_name, district, district_name, commune, commune_name };
-}
+const readOldOrder = fieldsOf<OldOrder>({
+  phone: requiredText,
+  name: textField,
+  address: textField,
+  province: textField,
+  province_name: textField,
+  district: textField,
+  district_name: textField,
+  commune: textField,
+  commune_name: textField,
+});
 
 export function readOldOrders(results: unknown): OldOrder[] | undefined {
   if (!isObject(results) || !isObject(results.orders)) return undefined;
@@ -426,8 +400,8 @@ export function readFee(results: unknown): FeeResults | undefined {
   const finsurance = feeAmount(results.finsurance);
   const fbarter = feeAmount(results.fbarter);
   const promotion = feeAmount(results.promotion);
-  const sp = optionalText(results.sp);
-  const sd = optionalText(results.sd);
+  const sp = textField(results.sp);
+  const sd = textField(results.sd);
   if (
     fshipment === undefined ||
     finsurance === undefined ||
@@ -503,7 +477,7 @@ export interface CreatedOrder {
 
 /** Any "Success" answer creates the order; its code is read when it comes. */
 export function readCreated(results: unknown): CreatedOrder | undefined {
-  const code = isObject(results) ? optionalText(results.code) : '';
+  const code = isObject(results) ? textField(results.code) : '';
   return { code: code ?? '' };
 }
 
