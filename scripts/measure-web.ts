@@ -19,7 +19,7 @@
 //        the previous run's exports again without building.
 // The baseline folder is never written to: it is copied into a temporary
 // folder, where `npm ci` runs when it has no node_modules of its own.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
+import { startStandIn } from '../e2e/standIn';
 import { LocalDefaults } from '../src/config/defaults';
 
 import { chromiumPath } from './chromium';
@@ -113,7 +114,6 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   return Date.now() - started;
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // ------------------------------------------------------------------ exports
 
@@ -226,46 +226,6 @@ function exportJs(dir: string): Weight {
 }
 
 // ------------------------------------------------------------------- server
-
-interface Server {
-  url: string;
-  stop(): Promise<void>;
-}
-
-/** The stand-in server serving one web export; the baseline's is served the same way. */
-async function startServer(port: number, staticDir: string): Promise<Server> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), STANDIN_STATIC_DIR: staticDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://localhost:${port}`;
-  const exited = new Promise<void>((r) => child.once('exit', () => r()));
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The stand-in server on port ${port} stopped at start`);
-    try {
-      const answer = await fetch(`${url}/v1/app/apps/version?app=qclient&platform=web`, {
-        headers: { 'X-Zorvik': LocalDefaults.clientKey },
-      });
-      if (answer.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill();
-      throw new Error(`The stand-in server on port ${port} did not answer`);
-    }
-    await sleep(200);
-  }
-  return {
-    url,
-    stop: async () => {
-      if (child.exitCode === null) child.kill();
-      await exited;
-    },
-  };
-}
 
 async function demoToken(url: string): Promise<string> {
   const answer = await fetch(`${url}/v1/app/auth/login`, {
@@ -496,8 +456,8 @@ async function measureBoth(
   runs: number,
 ): Promise<{ app: Figures; baseline: Figures }> {
   const targets = [
-    { target: THIS_APP, dir: exports.app, server: await startServer(port, exports.app.web), results: [] as RunResult[] },
-    { target: BASELINE, dir: exports.baseline, server: await startServer(port + 1, exports.baseline.web), results: [] as RunResult[] },
+    { target: THIS_APP, dir: exports.app, server: await startStandIn(port, { STANDIN_STATIC_DIR: exports.app.web }), results: [] as RunResult[] },
+    { target: BASELINE, dir: exports.baseline, server: await startStandIn(port + 1, { STANDIN_STATIC_DIR: exports.baseline.web }), results: [] as RunResult[] },
   ];
   try {
     // In turns, so that a busy spell of the machine weighs on both alike.
