@@ -16,6 +16,8 @@ test('a new shop registers, returns to the sign-in screen and signs in with its 
   await page.getByPlaceholder('Tìm Kiếm Quận/Huyện').fill('phu nhuan');
   await page.getByRole('button', { name: 'Quận Phú Nhuận' }).click();
   await expect(page.getByRole('button', { name: 'Quận Phú Nhuận - Hồ Chí Minh' })).toBeVisible();
+  // The picker's sheet slides away before the shop goes on with the form.
+  await expect(page.getByPlaceholder('Tìm Kiếm Quận/Huyện')).toBeHidden();
 
   // The sign-in screen stays mounted under this one: only the visible fields count.
   const field = (label: string) => page.getByPlaceholder(label, { exact: true }).filter({ visible: true });
