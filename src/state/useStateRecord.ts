@@ -6,6 +6,12 @@ export interface StateRecord<S> {
   /** The current record, up to date between renders (like a class's `this.state`). */
   readonly state: S;
   setState(patch: Patch<S>): void;
+  /**
+   * Changes the record without drawing the screen again: for the text of a
+   * field that already shows what was typed, so that a keystroke redraws
+   * that field alone. The next `setState` draws the screen with it.
+   */
+  write(patch: Partial<S>): void;
   isAlive(): boolean;
 }
 
@@ -35,15 +41,21 @@ export function useStateRecord<S extends object>(
     setRenderState(ref.current);
   }, []);
 
+  const write = useCallback((patch: Partial<S>) => {
+    if (!alive.current) return;
+    ref.current = { ...ref.current, ...patch };
+  }, []);
+
   const record = useMemo<StateRecord<S>>(
     () => ({
       get state() {
         return ref.current;
       },
       setState,
+      write,
       isAlive: () => alive.current,
     }),
-    [setState],
+    [setState, write],
   );
 
   return [state, setState, record];

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusChoice } from '@/api/orders';
@@ -14,20 +14,29 @@ import type { FilterTextKey } from './useOrderList';
 interface FilterFieldProps {
   label: string;
   field: FilterTextKey;
+  /** The record's text when the filter opens; the field keeps what is typed from then on. */
   value: string;
   phonePad?: boolean;
   onChange: (field: FilterTextKey, value: string) => void;
 }
 
-/** One typed field of the filter; a keystroke redraws this field only. */
+/**
+ * One typed field of the filter; a keystroke redraws this field only. The
+ * filter's content is drawn anew each time it opens, so the field starts
+ * from the record's text then.
+ */
 const FilterField = memo(function FilterField({ label, field, value, phonePad = false, onChange }: FilterFieldProps) {
+  const [text, setText] = useState(value);
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <TextField
         label={label}
-        value={value}
-        onChangeText={(text) => onChange(field, text)}
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          onChange(field, typed);
+        }}
         autoCapitalize="none"
         clearButtonMode="while-editing"
         keyboardType={phonePad ? 'phone-pad' : 'default'}

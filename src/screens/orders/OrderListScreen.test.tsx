@@ -9,7 +9,7 @@ import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
-import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT } from './useOrderList';
+import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT, SEARCH_DELAY_MS } from './useOrderList';
 import { vietnamDate } from '@/format/vietnamTime';
 
 // The creation screens are other parts of the app; a probe shows its params
@@ -394,6 +394,28 @@ describe('order list: typing in the filter', () => {
     expect(listDraws).not.toHaveBeenCalled();
     expect(mockRowDraws).toBe(rowDraws);
     listDraws.mockRestore();
+  });
+
+  it('keeps what was typed over a close, and starts empty again after "Xóa Lọc"', async () => {
+    const { server } = await openOrders();
+    openFilter();
+    fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Quenvadra'), 'QV12');
+    fireEvent.changeText(filterModal().getByLabelText('Địa Chỉ'), 'Nguyễn Du');
+    fireEvent.press(filterModal().getByRole('button', { name: 'Đóng' }));
+    await flush();
+    openFilter();
+    expect(filterModal().getByLabelText('Mã Đơn Quenvadra')).toHaveDisplayValue('QV12');
+    expect(filterModal().getByLabelText('Địa Chỉ')).toHaveDisplayValue('Nguyễn Du');
+    fireEvent.press(filterModal().getByRole('button', { name: 'Tìm Kiếm' }));
+    await flush(SEARCH_DELAY_MS);
+    expect(lastBody(server)).toMatchObject({ code: 'QV12', address: 'Nguyễn Du', phone: '' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Xóa Lọc' }));
+    await flush(SEARCH_DELAY_MS);
+    expect(lastBody(server)).toMatchObject({ code: '', address: '' });
+    openFilter();
+    expect(filterModal().getByLabelText('Mã Đơn Quenvadra')).toHaveDisplayValue('');
+    expect(filterModal().getByLabelText('Địa Chỉ')).toHaveDisplayValue('');
   });
 });
 

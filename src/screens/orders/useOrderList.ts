@@ -142,7 +142,14 @@ export function useOrderList() {
 
     const _onOpenFilter = () => setState({ filter_modal: true });
     const _onCloseFilter = () => setState({ filter_modal: false });
-    const _onChangeFilter = (key: FilterTextKey, value: string) => setState({ [key]: value });
+    // The field shows what is typed; the record takes it without drawing the
+    // screen (and the list behind the filter) again for every key, except
+    // when the key turns the filter banner on or off.
+    const _onChangeFilter = (key: FilterTextKey, value: string) => {
+      const bannerBefore = filterOn(self.state);
+      self.write({ [key]: value });
+      if (filterOn(self.state) !== bannerBefore) setState({});
+    };
     const _onChooseStatus = (choice: StatusChoice) => setState({ status: [choice.key], status_name: choice.value });
     const _onClearStatus = () => setState({ status: [], status_name: NO_STATUS });
 
