@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { runCall, useSingleFlight } from '@/api';
-import { register } from '@/api/auth';
+import { register, type RegisterFields } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import {
@@ -23,18 +23,13 @@ import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
 
-interface RegisterState extends AreaState {
-  project: string;
-  name: string;
-  email: string;
-  phone: string;
-  password: string;
-  referral: string;
+// The typed fields are the registration's own; the district comes from the area picker.
+type TextKey = Exclude<keyof RegisterFields, 'district'>;
+
+interface RegisterState extends AreaState, Pick<RegisterFields, TextKey> {
   loading: boolean;
   error: boolean;
 }
-
-type TextKey = 'project' | 'name' | 'email' | 'phone' | 'password' | 'referral';
 
 const FIELDS: { key: TextKey; label: string; input?: TextInputProps }[] = [
   { key: 'project', label: 'Tên Công Ty/Tên Shop' },

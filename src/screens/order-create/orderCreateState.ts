@@ -1,4 +1,4 @@
-import type { OldOrder, WarehouseRecord } from '@/api/orders';
+import type { FeeResults, OldOrder, WarehouseRecord } from '@/api/orders';
 import { initialAreaState, ORDER_FORM_AREAS, type AreaState } from '@/components/AreaPicker';
 
 import { CONFIG_PROPS, PRODUCT_TYPES, type RadioOption } from './orderForm';
@@ -7,7 +7,8 @@ import { CONFIG_PROPS, PRODUCT_TYPES, type RadioOption } from './orderForm';
 export type FoldKey = 'warehouse_cl' | 'product_cl' | 'receiver_cl' | 'package_cl' | 'promotion_cl' | 'config_cl';
 
 /** The state record of the order form, with the area picker's keys. */
-export interface OrderCreateState extends AreaState {
+/** The form's record; the quote's figures (`fshipment`, `sp`, …) are the fee answer's own. */
+export interface OrderCreateState extends AreaState, FeeResults {
   loading: boolean;
   error: boolean;
   upgrade: boolean;
@@ -38,12 +39,6 @@ export interface OrderCreateState extends AreaState {
   note: string;
   barter: string;
   barter_boolean: boolean;
-  fshipment: number;
-  finsurance: number;
-  fbarter: number;
-  promotion: number;
-  sp: string;
-  sd: string;
   coupon: string;
   config: string | number;
   config_ci: number;
