@@ -8,6 +8,9 @@ import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { ProductCreateScreen } from '@/screens/products/ProductCreateScreen';
+import { ProductEditScreen } from '@/screens/products/ProductEditScreen';
+import { ProductListScreen } from '@/screens/products/ProductListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -26,3 +29,7 @@ registerScreen('OrderCreate', OrderCreateScreen);
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Product', ProductListScreen);
+registerScreen('ProductCreate', ProductCreateScreen);
+registerScreen('ProductEdit', ProductEditScreen);
