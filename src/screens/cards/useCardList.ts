@@ -102,7 +102,8 @@ export function useCardList() {
         await runCall({
           screen: self,
           ...confirmPrimaryCard(code, otp),
-          failure: 'errorView',
+          // A failed request keeps the box and the code typed: a toast, and the next press sends again.
+          failure: 'errorToast',
           onSuccess: () => {
             setState({ otp_modal: false });
             _onGoBack();
