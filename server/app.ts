@@ -6,6 +6,8 @@ import { createDb, type Db, type DbOptions, type User } from './db';
 import { appsRoutes } from './routes/apps';
 import { areasRoutes } from './routes/areas';
 import { authRoutes } from './routes/auth';
+import { banksRoutes } from './routes/banks';
+import { cardsRoutes } from './routes/cards';
 import { imagesRoutes } from './routes/images';
 import { ordersRoutes } from './routes/orders';
 import { overviewRoutes } from './routes/overview';
@@ -61,6 +63,8 @@ export function createApp(options: AppOptions) {
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));
   api.route('/', productsRoutes(db));
+  api.route('/', cardsRoutes(db));
+  api.route('/', banksRoutes());
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

@@ -3,6 +3,8 @@ import { WidgetGallery } from '@/components/WidgetGallery';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { CardCreateScreen } from '@/screens/cards/CardCreateScreen';
+import { CardScreen } from '@/screens/cards/CardScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
@@ -33,3 +35,8 @@ for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', '
 registerScreen('Product', ProductListScreen);
 registerScreen('ProductCreate', ProductCreateScreen);
 registerScreen('ProductEdit', ProductEditScreen);
+
+registerScreen('Card', CardScreen);
+// One card form serves the account's card list and the order list's card banner.
+registerScreen('CardCreate', CardCreateScreen);
+registerScreen('OrderCardCreate', CardCreateScreen);
