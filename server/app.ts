@@ -8,6 +8,7 @@ import { areasRoutes } from './routes/areas';
 import { authRoutes } from './routes/auth';
 import { imagesRoutes } from './routes/images';
 import { ordersRoutes } from './routes/orders';
+import { orderUpdateRoutes } from './routes/orderUpdate';
 import { overviewRoutes } from './routes/overview';
 import { reviewsRoutes } from './routes/reviews';
 import { userRoutes } from './routes/user';
@@ -56,6 +57,7 @@ export function createApp(options: AppOptions) {
   api.route('/', authRoutes(db));
   api.route('/', areasRoutes(db));
   api.route('/', ordersRoutes(db));
+  api.route('/', orderUpdateRoutes(db));
   api.route('/', reviewsRoutes(db));
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));

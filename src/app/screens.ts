@@ -4,8 +4,11 @@ import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
+import { OrderEditScreen } from '@/screens/order-create/OrderEditScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderImageScreen } from '@/screens/orders/OrderImageScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OrderScanScreen } from '@/screens/orders/OrderScanScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 
@@ -21,6 +24,9 @@ registerScreen('OverviewList', OverviewListScreen);
 
 registerScreen('Order', OrderListScreen);
 registerScreen('OrderCreate', OrderCreateScreen);
+registerScreen('OrderEdit', OrderEditScreen);
+registerScreen('OrderImage', OrderImageScreen);
+registerScreen('OrderScan', OrderScanScreen);
 
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
