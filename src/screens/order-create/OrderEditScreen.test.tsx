@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OrderEditParams } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
 import { formatNumber } from '@/format/number';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
@@ -119,7 +120,11 @@ describe('order edit: the form and its update', () => {
     fireEvent.press(alertButton('OK'));
     await flush(50);
     expect(currentRoute()).toBe('OrderDetail');
+    // The detail keeps its code, which its address on the web shows.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ code: order.code });
     expect(server.calls('/orders/info').length).toBe(loads + 1);
+    expect(server.lastBody('/orders/info')).toBeUndefined();
+    expect(server.calls('/orders/info').at(-1)?.query).toEqual({ code: order.code });
     expect(screen.getByText(/Trần Thị Bích/)).toBeOnTheScreen();
     expect(order.collection).toBeGreaterThanOrEqual(350000);
   });
