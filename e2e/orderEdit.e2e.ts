@@ -61,31 +61,60 @@ test('a shop corrects the receiver and the COD of a new order, and the detail sh
   await expect(page.getByText(/Phạm Thị Hồng Nhung/).first()).toBeVisible();
 });
 
-test('a shop opens a photo of an order and closes it, by the close control and by Escape', async ({ page, request }) => {
-  let code = '';
-  for (const row of await orderRows(request)) {
-    if ((await photosOf(request, row.code)).length > 0) {
-      code = row.code;
-      break;
+/** Whether the element is inside the window now, as a person sees it. */
+async function inWindow(page: Page, target: ReturnType<Page['getByRole']>): Promise<boolean> {
+  const box = await target.boundingBox();
+  const size = page.viewportSize();
+  return box !== null && size !== null && box.y >= 0 && box.y + box.height <= size.height;
+}
+
+/** A finger drags down from the middle of the window. */
+async function swipeDown(page: Page) {
+  const client = await page.context().newCDPSession(page);
+  const x = 200;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 300 }] });
+  for (let k = 1; k <= 12; k++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 + k * 20 }] });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('order photos', () => {
+  test.use({ hasTouch: true });
+
+  test('a shop opens a photo of an order and closes it: close control, Escape, a swipe down', async ({ page, request }) => {
+    let code = '';
+    for (const row of await orderRows(request)) {
+      if ((await photosOf(request, row.code)).length > 0) {
+        code = row.code;
+        break;
+      }
     }
-  }
-  expect(code).not.toBe('');
-  await openSignedIn(page, request, `/app/orders/detail/${code}`);
-  const view = page.getByRole('link', { name: 'Xem' }).first();
-  await expect(view).toBeVisible();
-  // The photos are in the middle of the detail: the wheel brings them up.
-  await page.mouse.move(200, 400);
-  for (let i = 0; i < 20 && !(await view.isVisible()); i++) await page.mouse.wheel(0, 300);
+    expect(code).not.toBe('');
+    await openSignedIn(page, request, `/app/orders/detail/${code}`);
+    const view = page.getByRole('link', { name: 'Xem' }).first();
+    await expect(view).toBeVisible();
+    // The photos are in the middle of the detail: the wheel brings them up.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 20 && !(await inWindow(page, view)); i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(50);
+    }
+    await expect(view).toBeInViewport();
 
-  const [picture] = await Promise.all([page.waitForResponse((r) => r.url().includes('/images/orders/')), view.click()]);
-  expect(picture.status()).toBe(200);
-  await expectPath(page, /\/app\/orders\/image\?/);
-  await expect(page.getByTestId('image-shown')).toBeVisible();
-  await page.getByRole('button', { name: 'Đóng' }).click();
-  await expectPath(page, `/detail/${code}`);
+    const [picture] = await Promise.all([page.waitForResponse((r) => r.url().includes('/images/orders/')), view.click()]);
+    expect(picture.status()).toBe(200);
+    await expectPath(page, /\/app\/orders\/image\?/);
+    await expect(page.getByTestId('image-shown')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expectPath(page, `/detail/${code}`);
 
-  await view.click();
-  await expect(page.getByTestId('image-shown')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expectPath(page, `/detail/${code}`);
+    await view.click();
+    await expect(page.getByTestId('image-shown')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expectPath(page, `/detail/${code}`);
+
+    await view.click();
+    await expect(page.getByTestId('image-shown')).toBeVisible();
+    await swipeDown(page);
+    await expectPath(page, `/detail/${code}`);
+  });
 });
