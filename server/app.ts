@@ -10,6 +10,7 @@ import { banksRoutes } from './routes/banks';
 import { cardsRoutes } from './routes/cards';
 import { imagesRoutes } from './routes/images';
 import { ordersRoutes } from './routes/orders';
+import { orderUpdateRoutes } from './routes/orderUpdate';
 import { overviewRoutes } from './routes/overview';
 import { productsRoutes } from './routes/products';
 import { reviewsRoutes } from './routes/reviews';
@@ -59,6 +60,7 @@ export function createApp(options: AppOptions) {
   api.route('/', authRoutes(db));
   api.route('/', areasRoutes(db));
   api.route('/', ordersRoutes(db));
+  api.route('/', orderUpdateRoutes(db));
   api.route('/', reviewsRoutes(db));
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));

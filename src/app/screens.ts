@@ -6,8 +6,11 @@ import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { CardCreateScreen } from '@/screens/cards/CardCreateScreen';
 import { CardScreen } from '@/screens/cards/CardScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
+import { OrderEditScreen } from '@/screens/order-create/OrderEditScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderImageScreen } from '@/screens/orders/OrderImageScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OrderScanScreen } from '@/screens/orders/OrderScanScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 import { ProductCreateScreen } from '@/screens/products/ProductCreateScreen';
@@ -26,6 +29,9 @@ registerScreen('OverviewList', OverviewListScreen);
 
 registerScreen('Order', OrderListScreen);
 registerScreen('OrderCreate', OrderCreateScreen);
+registerScreen('OrderEdit', OrderEditScreen);
+registerScreen('OrderImage', OrderImageScreen);
+registerScreen('OrderScan', OrderScanScreen);
 
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {

@@ -17,6 +17,8 @@ export const Palette = {
   notice: '#faeaa9',
   info: '#c0edf1',
   update: '#009444',
+  // Controls laid over a photo.
+  veil: 'rgba(0,0,0,0.45)',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;
