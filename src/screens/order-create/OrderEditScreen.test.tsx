@@ -38,10 +38,10 @@ function paramsOf(o: StoredRecord): OrderEditParams {
 }
 
 /** Opens the edit of a new order from its detail, with "Sửa". */
-async function editFromDetail(server = createTestServer()) {
+async function editFromDetail(server = createTestServer(), detail: 'OrderDetail' | 'OverviewOrderDetail' = 'OrderDetail') {
   const order = newOrder(server);
   await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo('OrderDetail', { code: order.code }));
+  await act(async () => navigateTo(detail, { code: order.code }));
   await flush(50);
   fireEvent.press(screen.getByRole('button', { name: 'Sửa' }));
   await waitForRoute((name) => name === 'OrderEdit');
@@ -105,8 +105,8 @@ describe('order edit: the form and its update', () => {
     expect(screen.getByText('Cập Nhật đơn hàng thành công.')).toBeOnTheScreen();
   });
 
-  it('opens from the detail with its values, saves what was typed and returns to the detail, which shows the order again', async () => {
-    const { server, order } = await editFromDetail();
+  it.each(['OrderDetail', 'OverviewOrderDetail'] as const)('opens from the detail (%s) with its values, saves what was typed and returns to the detail, which shows the order again', async (detail) => {
+    const { server, order } = await editFromDetail(createTestServer(), detail);
     expect(input('Tên Người Nhận')).toHaveDisplayValue(order.name);
     expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('200.000');
     await type('Tên Người Nhận', 'Trần Thị Bích');
@@ -119,7 +119,7 @@ describe('order edit: the form and its update', () => {
     expect(server.lastBody(UPDATE)).toMatchObject({ name: 'Trần Thị Bích', amount: 350000, note: '' });
     fireEvent.press(alertButton('OK'));
     await flush(50);
-    expect(currentRoute()).toBe('OrderDetail');
+    expect(currentRoute()).toBe(detail);
     // The detail keeps its code, which its address on the web shows.
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ code: order.code });
     expect(server.calls('/orders/info').length).toBe(loads + 1);
