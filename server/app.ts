@@ -5,6 +5,7 @@ import { compression } from './compression';
 import { createDb, type Db, type DbOptions, type User } from './db';
 import { appsRoutes } from './routes/apps';
 import { areasRoutes } from './routes/areas';
+import { auditsRoutes } from './routes/audits';
 import { authRoutes } from './routes/auth';
 import { imagesRoutes } from './routes/images';
 import { ordersRoutes } from './routes/orders';
@@ -59,6 +60,7 @@ export function createApp(options: AppOptions) {
   api.route('/', reviewsRoutes(db));
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));
+  api.route('/', auditsRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);
