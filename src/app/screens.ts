@@ -2,6 +2,9 @@
 import { WidgetGallery } from '@/components/WidgetGallery';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { AuditDetailScreen } from '@/screens/audits/AuditDetailScreen';
+import { AuditInfoScreen } from '@/screens/audits/AuditInfoScreen';
+import { AuditListScreen } from '@/screens/audits/AuditListScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
@@ -26,3 +29,9 @@ registerScreen('OrderCreate', OrderCreateScreen);
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Audit', AuditListScreen);
+registerScreen('AuditInfo', AuditInfoScreen);
+// One statement detail serves the reconciliation tab and the inbox.
+registerScreen('AuditDetail', AuditDetailScreen);
+registerScreen('NotificationAuditDetail', AuditDetailScreen);
