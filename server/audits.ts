@@ -120,7 +120,7 @@ const cardOf = (c: BankCard | undefined): AuditCard | null =>
 /**
  * The statements of a shop, newest first: one for each day on which orders
  * were reconciled, drawn up at the last of them, with the returns that came
- * back since the statement before. A statement is transferred a few hours
+ * back since the statement before (unless their fees would outweigh its cash). A statement is transferred a few hours
  * later to the shop's primary card, unless that time is still to come.
  */
 export function seedAudits(shop: Pick<Shop, 'orders' | 'cards'>, now: number): AuditStatement[] {
@@ -140,12 +140,16 @@ export function seedAudits(shop: Pick<Shop, 'orders' | 'cards'>, now: number): A
   const card = cardOf(shop.cards.find((c) => c.primary === '1') ?? shop.cards[0]);
   const out: AuditStatement[] = [];
   let previous = -Infinity;
+  // Returns whose fees a statement could not cover wait for the next one.
+  let carried: StoredOrder[] = [];
   let n = 0;
   for (const [day, group] of [...byDay.entries()].sort((a, b) => a[1].at - b[1].at)) {
     n += 1;
-    const returns = returned.filter((r) => r.at > previous && r.at <= group.at).map((r) => r.o);
-    const orders = [...group.orders, ...returns].sort((a, b) => b.createdMs - a.createdMs);
+    const returns = [...carried, ...returned.filter((r) => r.at > previous && r.at <= group.at).map((r) => r.o)];
     previous = group.at;
+    const covered = amountsOf([...group.orders, ...returns]).receive >= 0;
+    carried = covered ? [] : returns;
+    const orders = [...group.orders, ...(covered ? returns : [])].sort((a, b) => b.createdMs - a.createdMs);
     const transferMs = group.at + (2 + (n % 4)) * HOUR + (n % 7) * 7 * 60_000;
     const transferred = transferMs <= now && card !== null;
     out.push({

@@ -6,8 +6,8 @@ const api = createApi();
 const shop = () => api.db.shop(api.db.demoUser);
 const search = (body: Body) => api.post('/audits/search', { begin: '2026-11-24', end: '2026-12-23', page: 1, ...body });
 
-const AMOUNT_KEYS = ['total', 'prepay', 'promotion', 'fee', 'insurance', 'return', 'barter', 'address', 'transfer_fee'] as const;
-const net = (a: Record<(typeof AMOUNT_KEYS)[number], number>) =>
+type AmountKey = 'total' | 'prepay' | 'promotion' | 'fee' | 'insurance' | 'return' | 'barter' | 'address' | 'transfer_fee';
+const net = (a: Record<AmountKey, number>) =>
   a.total + a.prepay + a.promotion - a.fee - a.insurance - a.return - a.barter - a.address - a.transfer_fee;
 
 describe('stand-in statements', () => {
