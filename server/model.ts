@@ -1,4 +1,4 @@
-import type { AuditStatement, PayoutSchedule } from './audits';
+import { defaultPayout, type AuditStatement, type PayoutSchedule } from './audits';
 import type { StoredOrder } from './orders';
 
 // The records of a shop as the service keeps them. Every code and flag is a
@@ -118,7 +118,7 @@ export const emptyShop = (): Shop => ({
   tickets: [],
   reviews: [],
   audits: [],
-  payout: { schedule: 2, amount: null },
+  payout: defaultPayout(),
 });
 
 /** The counters that the app keeps: warehouses, bank cards, unread notifications. */

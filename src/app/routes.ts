@@ -35,6 +35,15 @@ export interface OrderEditParams extends CodeParams {
   province?: string;
 }
 
+/** A catalogue product handed to its edit: price and weight as the record's numbers. */
+export interface ProductEditParams extends Partial<CodeParams> {
+  sku?: string;
+  name?: string;
+  description?: string | null;
+  price?: number | string;
+  weight?: number | string;
+}
+
 export type AuthParamList = {
   Login: undefined;
   Register: undefined;
@@ -93,7 +102,7 @@ export type AccountStackParamList = {
   WarehouseEdit: CodeParams;
   Product: undefined;
   ProductCreate: ReturnParams | undefined;
-  ProductEdit: CodeParams;
+  ProductEdit: ProductEditParams | undefined;
   Setting: undefined;
 };
 

@@ -6,11 +6,16 @@ import { AuditDetailScreen } from '@/screens/audits/AuditDetailScreen';
 import { AuditInfoScreen } from '@/screens/audits/AuditInfoScreen';
 import { AuditListScreen } from '@/screens/audits/AuditListScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { CardCreateScreen } from '@/screens/cards/CardCreateScreen';
+import { CardScreen } from '@/screens/cards/CardScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { ProductCreateScreen } from '@/screens/products/ProductCreateScreen';
+import { ProductEditScreen } from '@/screens/products/ProductEditScreen';
+import { ProductListScreen } from '@/screens/products/ProductListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -29,6 +34,15 @@ registerScreen('OrderCreate', OrderCreateScreen);
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Product', ProductListScreen);
+registerScreen('ProductCreate', ProductCreateScreen);
+registerScreen('ProductEdit', ProductEditScreen);
+
+registerScreen('Card', CardScreen);
+// One card form serves the account's card list and the order list's card banner.
+registerScreen('CardCreate', CardCreateScreen);
+registerScreen('OrderCardCreate', CardCreateScreen);
 
 registerScreen('Audit', AuditListScreen);
 registerScreen('AuditInfo', AuditInfoScreen);

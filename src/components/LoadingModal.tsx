@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, StyleSheet, Text, View } from 'react-native';
-
-import { Device } from '@/platform/device';
+import React from 'react';
+import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from './Palette';
+import { FADE_OUT_MS, useZoomFade, ZOOM_IN_MS } from './useZoomFade';
 
 export interface LoadingModalProps {
   isVisible: boolean;
@@ -11,8 +10,8 @@ export interface LoadingModalProps {
   text: string;
 }
 
-export const LOADING_MODAL_ZOOM_MS = 300;
-export const LOADING_MODAL_FADE_MS = 600;
+export const LOADING_MODAL_ZOOM_MS = ZOOM_IN_MS;
+export const LOADING_MODAL_FADE_MS = FADE_OUT_MS;
 
 /**
  * A box with a spinner and a caption over a half-dark backdrop. It zooms in
@@ -20,46 +19,14 @@ export const LOADING_MODAL_FADE_MS = 600;
  * modal goes away.
  */
 export function LoadingModal({ isVisible, text }: LoadingModalProps) {
-  const [mounted, setMounted] = useState(isVisible);
-  const [backdrop] = useState(() => new Animated.Value(0));
-  const [boxOpacity] = useState(() => new Animated.Value(0));
-  const [boxScale] = useState(() => new Animated.Value(0.3));
-  const visibleRef = useRef(isVisible);
-  // Mounted as soon as it is to be shown; unmounted only once the fade-out ends.
-  if (isVisible && !mounted) setMounted(true);
-
-  useEffect(() => {
-    visibleRef.current = isVisible;
-    const useNativeDriver = Device.platformName !== 'web';
-    if (isVisible) {
-      boxScale.setValue(0.3);
-      Animated.parallel([
-        Animated.timing(backdrop, { toValue: 0.5, duration: LOADING_MODAL_ZOOM_MS, useNativeDriver }),
-        Animated.timing(boxOpacity, { toValue: 1, duration: LOADING_MODAL_ZOOM_MS, useNativeDriver }),
-        Animated.timing(boxScale, {
-          toValue: 1,
-          duration: LOADING_MODAL_ZOOM_MS,
-          easing: Easing.out(Easing.back(1.5)),
-          useNativeDriver,
-        }),
-      ]).start();
-    } else {
-      Animated.parallel([
-        Animated.timing(backdrop, { toValue: 0, duration: LOADING_MODAL_FADE_MS, useNativeDriver }),
-        Animated.timing(boxOpacity, { toValue: 0, duration: LOADING_MODAL_FADE_MS, useNativeDriver }),
-      ]).start(({ finished }) => {
-        if (finished && !visibleRef.current) setMounted(false);
-      });
-    }
-  }, [isVisible, backdrop, boxOpacity, boxScale]);
-
+  const { mounted, backdropStyle, boxStyle } = useZoomFade(isVisible);
   if (!mounted) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => {}} statusBarTranslucent>
       <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
         <Animated.View
-          style={[styles.box, { opacity: boxOpacity, transform: [{ scale: boxScale }] }]}
+          style={[styles.box, boxStyle]}
           accessibilityRole="progressbar"
           accessibilityLabel={text}
           testID="loading-modal"
