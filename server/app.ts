@@ -5,6 +5,7 @@ import { compression } from './compression';
 import { createDb, type Db, type DbOptions, type User } from './db';
 import { appsRoutes } from './routes/apps';
 import { areasRoutes } from './routes/areas';
+import { auditsRoutes } from './routes/audits';
 import { authRoutes } from './routes/auth';
 import { banksRoutes } from './routes/banks';
 import { cardsRoutes } from './routes/cards';
@@ -67,6 +68,7 @@ export function createApp(options: AppOptions) {
   api.route('/', productsRoutes(db));
   api.route('/', cardsRoutes(db));
   api.route('/', banksRoutes());
+  api.route('/', auditsRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

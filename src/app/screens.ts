@@ -2,6 +2,9 @@
 import { WidgetGallery } from '@/components/WidgetGallery';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { AuditDetailScreen } from '@/screens/audits/AuditDetailScreen';
+import { AuditInfoScreen } from '@/screens/audits/AuditInfoScreen';
+import { AuditListScreen } from '@/screens/audits/AuditListScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
 import { CardCreateScreen } from '@/screens/cards/CardCreateScreen';
 import { CardScreen } from '@/screens/cards/CardScreen';
@@ -46,3 +49,9 @@ registerScreen('Card', CardScreen);
 // One card form serves the account's card list and the order list's card banner.
 registerScreen('CardCreate', CardCreateScreen);
 registerScreen('OrderCardCreate', CardCreateScreen);
+
+registerScreen('Audit', AuditListScreen);
+registerScreen('AuditInfo', AuditInfoScreen);
+// One statement detail serves the reconciliation tab and the inbox.
+registerScreen('AuditDetail', AuditDetailScreen);
+registerScreen('NotificationAuditDetail', AuditDetailScreen);
