@@ -17,6 +17,7 @@ export const Palette = {
   notice: '#faeaa9',
   info: '#c0edf1',
   update: '#009444',
+  permissionBanner: '#f6c1c7',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;
