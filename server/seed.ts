@@ -2,6 +2,7 @@ import type { Areas, District } from './areas';
 import { dateTime, dayOf, timeOf } from './dates';
 import type { User } from './db';
 import { quote } from './fees';
+import { addTicketAndStatementNotices } from './notificationSeed';
 import type { BankCard, NotificationRecord, Person, ProductRecord, ReceiptRecord, Shop, TicketSummary, WarehouseRecord } from './model';
 import {
   CONFIGS,
@@ -596,6 +597,7 @@ export function seedDemoShop(areas: Areas, user: User, now: Date, orderCount: nu
   shop.receipts = receiptsOf(shop.orders, ms);
   shop.notifications = notificationsOf(rng, shop, ms);
   shop.tickets = ticketsOf(shop, ms);
+  addTicketAndStatementNotices(shop, ms);
   return shop;
 }
 

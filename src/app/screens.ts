@@ -8,6 +8,8 @@ import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { NotificationListScreen } from '@/screens/notifications/NotificationListScreen';
+import { ReceiptScreen } from '@/screens/receipts/ReceiptScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -26,3 +28,6 @@ registerScreen('OrderCreate', OrderCreateScreen);
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Notification', NotificationListScreen);
+registerScreen('NotificationReceiptDetail', ReceiptScreen);
