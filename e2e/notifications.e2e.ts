@@ -86,7 +86,7 @@ test('a shop opens an unread order notification, comes back to a lower badge and
 
   // The list scrolls with the wheel to its end, and the next page follows.
   const nextPage = page.waitForRequest((r) => isCall('/notifications')(r) && new URL(r.url()).searchParams.get('page') === '2');
-  await wheelUntilShown(page, screen.getByTestId(/^notification-/).nth(19));
+  await wheelUntilShown(page, screen.getByTestId(/^notification-(?!list)/).nth(19));
   await page.mouse.wheel(0, 600);
   await nextPage;
 });
@@ -111,4 +111,26 @@ test('a pickup notification opens its receipt, whose review is sent as a pickup'
   await page.getByRole('button', { name: 'Gửi Đánh Giá' }).click();
   expect((await sent).postDataJSON()).toEqual({ code: receipt.code, content: 'Kivro lấy hàng đúng giờ', rating: 5, type: 'pickups' });
   await expect(page.getByText(/Cảm ơn sự phản hồi của bạn\./)).toBeVisible();
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('the inbox scrolls under a finger', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await tab(page, 'Thông Báo').click();
+    const rows = page.getByTestId('notification-list-screen').getByTestId(/^notification-(?!list)/);
+    await expect(rows.first()).toBeInViewport();
+    const client = await page.context().newCDPSession(page);
+    const box = page.viewportSize();
+    const x = Math.round((box?.width ?? 400) / 2);
+    const from = Math.round((box?.height ?? 800) * 0.7);
+    for (let i = 0; i < 4; i++) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+      for (let k = 1; k <= 15; k++) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - k * 20 }] });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(100);
+    }
+    await expect(rows.first()).not.toBeInViewport();
+  });
 });
