@@ -9,7 +9,7 @@ import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 import { NotificationListScreen } from '@/screens/notifications/NotificationListScreen';
-import { ReceiptScreen } from '@/screens/receipts/ReceiptScreen';
+import { ReceiptScreen } from '@/screens/orders/ReceiptScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
