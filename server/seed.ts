@@ -3,6 +3,7 @@ import { defaultPayout, seedAudits } from './audits';
 import { dateTime, dayOf, timeOf } from './dates';
 import type { User } from './db';
 import { quote } from './fees';
+import { addTicketAndStatementNotices } from './notificationSeed';
 import type { BankCard, NotificationRecord, Person, ProductRecord, ReceiptRecord, Shop, TicketSummary, WarehouseRecord } from './model';
 import {
   CONFIGS,
@@ -600,6 +601,7 @@ export function seedDemoShop(areas: Areas, user: User, now: Date, orderCount: nu
   shop.audits = seedAudits(shop, ms);
   shop.notifications = notificationsOf(rng, shop, ms);
   shop.tickets = ticketsOf(shop, ms);
+  addTicketAndStatementNotices(shop, ms);
   return shop;
 }
 

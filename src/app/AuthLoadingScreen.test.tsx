@@ -8,6 +8,7 @@ import { SessionStore } from '@/state/SessionStore';
 
 import { pushFake, storageFake } from '../../test/fakes';
 import { createTestServer, currentRoute, focusedPath, renderApp, waitForRoute } from '../../test/render';
+import { onOpened } from './AuthLoadingScreen';
 import { switchRoot } from './navigationRef';
 
 describe('start-up gate', () => {
@@ -35,9 +36,11 @@ describe('start-up gate', () => {
   it('starts the push client and holds its two handlers only while it exists', async () => {
     await renderApp({ token: 'tok-1' });
     expect(pushFake.starts).toEqual(['5f0c9a7e-3b1d-4c2e-9a8f-6d7e1b2c3a4f']);
-    // The gate was discarded by the move to the tabs: both handlers removed.
+    // The gate was discarded by the move to the tabs: both its handlers removed.
+    // What remains is the signed-in area's own, which opens a tapped message.
     expect(pushFake.received.size).toBe(0);
-    expect(pushFake.opened.size).toBe(0);
+    expect(pushFake.opened.size).toBe(1);
+    expect([...pushFake.opened]).not.toContain(onOpened);
   });
 
   it('runs again after the session ends: push started a second time, landing on the sign-in screen', async () => {

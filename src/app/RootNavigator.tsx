@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BadgeTabIcon } from '@/components/BadgeTabIcon';
 import { Palette } from '@/components/Palette';
+import { usePushOpenRouting } from '@/screens/notifications/usePushOpenRouting';
 import { useAppCounters } from '@/state/AppCounters';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
@@ -96,6 +97,7 @@ const TAB_BAR_STYLE = { backgroundColor: Palette.white, borderTopWidth: 1, borde
 
 function AppTabs() {
   const { notifications_unread } = useAppCounters();
+  usePushOpenRouting();
   const { width } = useWindowDimensions();
   // In a browser the app keeps to a phone's column, whatever the window.
   const iconSize = (Platform.OS === 'web' ? Math.min(width, PHONE_COLUMN_WIDTH) : width) >= 768 ? 25 : 28;

@@ -94,7 +94,8 @@ export type NotificationStackParamList = {
   Notification: undefined;
   NotificationAuditDetail: CodeParams;
   NotificationOrderDetail: OrderDetailParams;
-  NotificationReceiptDetail: CodeParams;
+  /** `type`: the kind of the notification that opened the receipt ("pickups" or "returns"). */
+  NotificationReceiptDetail: CodeParams & { type?: string };
   NotificationTicketCreate: TicketCreateParams;
   NotificationTicketDetail: CodeParams;
 };

@@ -19,6 +19,8 @@ import { OverviewScreen } from '@/screens/overview/OverviewScreen';
 import { ProductCreateScreen } from '@/screens/products/ProductCreateScreen';
 import { ProductEditScreen } from '@/screens/products/ProductEditScreen';
 import { ProductListScreen } from '@/screens/products/ProductListScreen';
+import { NotificationListScreen } from '@/screens/notifications/NotificationListScreen';
+import { ReceiptScreen } from '@/screens/orders/ReceiptScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -55,3 +57,5 @@ registerScreen('AuditInfo', AuditInfoScreen);
 // One statement detail serves the reconciliation tab and the inbox.
 registerScreen('AuditDetail', AuditDetailScreen);
 registerScreen('NotificationAuditDetail', AuditDetailScreen);
+registerScreen('Notification', NotificationListScreen);
+registerScreen('NotificationReceiptDetail', ReceiptScreen);

@@ -19,6 +19,7 @@ export const Palette = {
   update: '#009444',
   // Controls laid over a photo.
   veil: 'rgba(0,0,0,0.45)',
+  permissionBanner: '#f6c1c7',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

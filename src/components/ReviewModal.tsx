@@ -9,6 +9,22 @@ import { TextField } from './TextField';
 
 export const REVIEW_TITLE = 'Đánh Giá';
 export const REVIEW_PLACEHOLDER = 'Chi tiết đánh giá của bạn';
+export const REVIEW_THANKS = 'Cảm ơn sự phản hồi của bạn.\nQuenvadra sẽ cố gắng cải thiện dịch vụ tốt hơn.';
+export const NO_STARS_TEXT = 'Bạn chưa Đánh Giá.\nHãy nhấn chọn số sao để có thể gửi đánh giá.';
+/** The thanks follow a sent review after this long. */
+export const REVIEW_THANKS_DELAY_MS = 1000;
+
+/**
+ * The checks before a review is sent, in their order: the code of what is
+ * rated (its message names it, "Mã Đơn Hàng" or "Mã Biên Nhận"), the text,
+ * the stars. The message of the first that fails, or null.
+ */
+export function reviewProblem(review: { code: string; content: string; rating: number }, codeLabel: string): string | null {
+  if (review.code === '') return `${codeLabel} không được bỏ trống.`;
+  if (review.content === '') return 'Nội Dung Đánh Giá không được bỏ trống.';
+  if (review.rating === 0) return NO_STARS_TEXT;
+  return null;
+}
 
 export interface ReviewModalProps {
   visible: boolean;

@@ -2,10 +2,10 @@
 export { showAlert, showMessage, type AlertButton } from './alert';
 export { showActionSheet } from './actionSheet';
 export { showLongToast } from './toast';
-export { callPhone, canOpenUrl, dialableNumber, openUrl } from './linking';
+export { callPhone, canOpenUrl, dialableNumber, openAppSettings, openUrl } from './linking';
 export { Device } from './device';
 export { push } from './push';
-export type { PushSubscriptionState, PushNotification, PushOpenResult } from './pushTypes';
+export type { PushSubscriptionState, PushNotification, PushOpenResult, PushPermission } from './pushTypes';
 export { debugLog } from './log';
 export { OverlayHost } from './OverlayHost';
 export { storeLink } from './storeLink';

@@ -6,6 +6,11 @@ export async function openUrl(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+/** The app's own page in the platform's settings (notifications, permissions). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
 export function canOpenUrl(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }

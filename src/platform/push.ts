@@ -1,27 +1,68 @@
 import * as Notifications from 'expo-notifications';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { debugLog } from './log';
-import type { PushClient, PushNotification } from './pushTypes';
+import { pushTags } from './pushTags';
+import type { PushClient, PushNotification, PushOpenResult, PushPermission } from './pushTypes';
 
-export type { PushClient, PushNotification, PushOpenResult, PushSubscriptionState } from './pushTypes';
+export type { PushClient, PushNotification, PushOpenResult, PushPermission, PushSubscriptionState } from './pushTypes';
+
+/** The Android channel every message of the service arrives on. */
+export const ANDROID_CHANNEL_ID = 'default';
+export const ANDROID_CHANNEL_NAME = 'Thông Báo';
 
 function toNotification(content: Notifications.NotificationContent): PushNotification {
+  const data = content.data;
   return {
     title: content.title,
     body: content.body,
-    additionalData: (content.data as Record<string, unknown> | undefined) ?? null,
+    additionalData: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null,
   };
 }
 
 let appId: string | null = null;
-let tags: Record<string, string> = {};
+// Messages already handed over as opened, so that the one that started the
+// app is not opened twice.
+const openedIds = new Set<string>();
+
+function toOpenResult(response: Notifications.NotificationResponse): PushOpenResult {
+  return { notification: toNotification(response.notification.request.content), isActive: AppState.currentState === 'active' };
+}
+
+/** Sets the channel (Android needs one before it asks) and asks for the permission once. */
+async function prepare(): Promise<void> {
+  try {
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(ANDROID_CHANNEL_ID, {
+        name: ANDROID_CHANNEL_NAME,
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
+    const current = await Notifications.getPermissionsAsync();
+    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+  } catch (error) {
+    debugLog('Push permission not asked:', String(error));
+  }
+}
+
+const IOS_STATUS: Record<number, PushPermission> = {
+  [Notifications.IosAuthorizationStatus.NOT_DETERMINED]: 'undetermined',
+  [Notifications.IosAuthorizationStatus.DENIED]: 'denied',
+  [Notifications.IosAuthorizationStatus.AUTHORIZED]: 'authorized',
+  [Notifications.IosAuthorizationStatus.PROVISIONAL]: 'provisional',
+  [Notifications.IosAuthorizationStatus.EPHEMERAL]: 'ephemeral',
+};
 
 // Phone client: the platform's notification service delivers the messages;
 // the device push token identifies the installation to the push service.
 export const push: PushClient = {
   start(id) {
     appId = id;
+    // Messages that arrive while the app is open are shown too.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true, shouldSetBadge: false }),
+    });
+    void prepare();
     debugLog('Push client started');
   },
   onReceived(handler) {
@@ -29,12 +70,10 @@ export const push: PushClient = {
     return () => sub.remove();
   },
   onOpened(handler) {
-    const sub = Notifications.addNotificationResponseReceivedListener((response) =>
-      handler({
-        notification: toNotification(response.notification.request.content),
-        isActive: AppState.currentState === 'active',
-      }),
-    );
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+      openedIds.add(response.notification.request.identifier);
+      handler(toOpenResult(response));
+    });
     return () => sub.remove();
   },
   getSubscriptionState(callback) {
@@ -55,10 +94,33 @@ export const push: PushClient = {
       callback({ playerId, subscribed });
     })();
   },
-  sendTags(next) {
-    tags = { ...tags, ...next };
+  sendTags(tags) {
+    void pushTags.add(tags);
   },
   deleteTags(keys) {
-    for (const key of keys) delete tags[key];
+    void pushTags.remove(keys);
+  },
+  getTags: () => pushTags.read(),
+  async getPermission() {
+    try {
+      const permission = await Notifications.getPermissionsAsync();
+      if (permission.ios) return IOS_STATUS[permission.ios.status] ?? 'undetermined';
+      if (permission.granted) return 'authorized';
+      return permission.status === 'denied' ? 'denied' : 'undetermined';
+    } catch {
+      return 'undetermined';
+    }
+  },
+  async takeLaunchOpen() {
+    try {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      if (!response) return null;
+      const id = response.notification.request.identifier;
+      if (openedIds.has(id)) return null;
+      openedIds.add(id);
+      return toOpenResult(response);
+    } catch {
+      return null;
+    }
   },
 };

@@ -1,8 +1,9 @@
 import { debugLog } from './log';
+import { pushTags } from './pushTags';
 import { PUSH_INSTALLATION_KEY, type PushClient } from './pushTypes';
 import { plainArea } from './storage';
 
-export type { PushClient, PushNotification, PushOpenResult, PushSubscriptionState } from './pushTypes';
+export type { PushClient, PushNotification, PushOpenResult, PushPermission, PushSubscriptionState } from './pushTypes';
 
 /**
  * The browser's installation id, made on the first request and kept in the
@@ -23,8 +24,6 @@ async function installationId(): Promise<string | null> {
   }
 }
 
-let tags: Record<string, string> = {};
-
 // Browser client: an installation id kept by the browser, subscribed when the
 // page may show notifications. Messages are not delivered to the web build.
 export const push: PushClient = {
@@ -41,14 +40,18 @@ export const push: PushClient = {
     const subscribed = typeof Notification !== 'undefined' && Notification.permission === 'granted';
     installationId().then((playerId) => callback({ playerId, subscribed }));
   },
-  sendTags(next) {
-    tags = { ...tags, ...next };
+  sendTags(tags) {
+    void pushTags.add(tags);
   },
   deleteTags(keys) {
-    for (const key of keys) delete tags[key];
+    void pushTags.remove(keys);
   },
+  getTags: () => pushTags.read(),
+  // Browsers ask for themselves; the inbox offers no banner there.
+  async getPermission() {
+    if (typeof Notification === 'undefined') return 'undetermined';
+    return Notification.permission === 'granted' ? 'authorized' : Notification.permission === 'denied' ? 'denied' : 'undetermined';
+  },
+  // Messages are not delivered to the web build, so none started it.
+  takeLaunchOpen: async () => null,
 };
-
-export function currentTagsForDebug(): Record<string, string> {
-  return { ...tags };
-}

@@ -1,4 +1,4 @@
-import { PUSH_INSTALLATION_KEY } from '@/platform/pushTypes';
+import { PUSH_INSTALLATION_KEY, PUSH_TAGS_KEY } from '@/platform/pushTypes';
 import { plainArea, secureArea } from '@/platform/storage';
 
 export const SESSION_KEYS = [
@@ -26,7 +26,8 @@ function areaOf(key: SessionKey) {
  * The sign-in record kept on the device: tokens in protected storage, the
  * profile cache in the plain key-value store, read and written as one store.
  * Clearing it also removes the push installation id the web build keeps for
- * the signed-in shop, so that a sign-out leaves nothing of the shop behind.
+ * the signed-in shop and the installation's tags (the shop's profile), so
+ * that a sign-out or an expired session leaves nothing of the shop behind.
  */
 export const SessionStore = {
   read(key: SessionKey): Promise<string | null> {
@@ -36,6 +37,6 @@ export const SessionStore = {
     return areaOf(key).set(key, value);
   },
   async clear(): Promise<void> {
-    await Promise.all([...SESSION_KEYS.map((key) => areaOf(key).remove(key)), plainArea.remove(PUSH_INSTALLATION_KEY)]);
+    await Promise.all([...SESSION_KEYS.map((key) => areaOf(key).remove(key)), plainArea.remove(PUSH_INSTALLATION_KEY), plainArea.remove(PUSH_TAGS_KEY)]);
   },
 };

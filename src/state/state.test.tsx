@@ -79,10 +79,11 @@ describe('SessionStore', () => {
     expect(await SessionStore.read('code')).toBeNull();
     for (const key of SESSION_KEYS) await SessionStore.write(key, 'x');
     storageFake.plainArea.data.set('push_installation', 'web-1');
+    storageFake.plainArea.data.set('push_tags', '{"name":"Lan"}');
     storageFake.plainArea.data.set('other_app_setting', 'keep');
     await SessionStore.clear();
     for (const key of SESSION_KEYS) expect(await SessionStore.read(key)).toBeNull();
-    // The push installation id goes with the shop; keys that are not the app's own stay.
+    // The push installation id and its tags go with the shop; keys that are not the app's own stay.
     expect([...storageFake.plainArea.data.keys()]).toEqual(['other_app_setting']);
   });
 });

@@ -21,6 +21,11 @@ export async function openUrl(url: string): Promise<void> {
   linkingFake.opened.push(url);
 }
 
+/** Recorded among the opened addresses as "app-settings:". */
+export async function openAppSettings(): Promise<void> {
+  linkingFake.opened.push('app-settings:');
+}
+
 export async function canOpenUrl(): Promise<boolean> {
   return linkingFake.canOpen;
 }

@@ -1,6 +1,6 @@
-import type { PushClient, PushNotification, PushOpenResult, PushSubscriptionState } from '../pushTypes';
+import type { PushClient, PushNotification, PushOpenResult, PushPermission, PushSubscriptionState } from '../pushTypes';
 
-export type { PushClient, PushNotification, PushOpenResult, PushSubscriptionState } from '../pushTypes';
+export type { PushClient, PushNotification, PushOpenResult, PushPermission, PushSubscriptionState } from '../pushTypes';
 
 type Handler<T> = (value: T) => void;
 
@@ -10,6 +10,10 @@ export const pushFake = {
   starts: [] as string[],
   tags: {} as Record<string, string>,
   state: { playerId: 'player-test-1', subscribed: true } as PushSubscriptionState,
+  /** What the platform answers to the notification permission query. */
+  permission: 'authorized' as PushPermission,
+  /** The opened message that started the app, taken once. */
+  launchOpen: null as PushOpenResult | null,
   /** When false, subscription-state requests wait until `deliverState()`. */
   autoDeliver: true,
   pending: [] as Handler<PushSubscriptionState>[],
@@ -30,6 +34,8 @@ export const pushFake = {
     this.starts = [];
     this.tags = {};
     this.state = { playerId: 'player-test-1', subscribed: true };
+    this.permission = 'authorized';
+    this.launchOpen = null;
     this.autoDeliver = true;
     this.pending = [];
     this.received.clear();
@@ -58,5 +64,12 @@ export const push: PushClient = {
   },
   deleteTags(keys) {
     for (const key of keys) delete pushFake.tags[key];
+  },
+  getTags: async () => ({ ...pushFake.tags }),
+  getPermission: async () => pushFake.permission,
+  async takeLaunchOpen() {
+    const open = pushFake.launchOpen;
+    pushFake.launchOpen = null;
+    return open;
   },
 };

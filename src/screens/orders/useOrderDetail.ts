@@ -11,16 +11,14 @@ import { navigateTo } from '@/app/navigation';
 import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { REVIEW_THANKS, REVIEW_THANKS_DELAY_MS, reviewProblem } from '@/components/ReviewModal';
 import { formatNumber } from '@/format/number';
 import { showAlert, showMessage } from '@/platform';
 import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
 
 import type { OrderRecord } from './OrderRecord';
 
-export const REVIEW_THANKS = 'Cảm ơn sự phản hồi của bạn.\nQuenvadra sẽ cố gắng cải thiện dịch vụ tốt hơn.';
-export const NO_STARS_TEXT = 'Bạn chưa Đánh Giá.\nHãy nhấn chọn số sao để có thể gửi đánh giá.';
-/** The thanks follow a sent review after this long. */
-export const REVIEW_THANKS_DELAY_MS = 1000;
+export { NO_STARS_TEXT, REVIEW_THANKS, REVIEW_THANKS_DELAY_MS } from '@/components/ReviewModal';
 
 /** The routes of every tab that show an order in full. */
 export type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
@@ -175,9 +173,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
     const _onReviewAsync = () =>
       reviewing.run(async () => {
         const { code, content, rating } = self.state;
-        if (code === '') return showMessage('Mã Đơn Hàng không được bỏ trống.');
-        if (content === '') return showMessage('Nội Dung Đánh Giá không được bỏ trống.');
-        if (rating === 0) return showMessage(NO_STARS_TEXT);
+        const problem = reviewProblem({ code, content, rating }, 'Mã Đơn Hàng');
+        if (problem !== null) return showMessage(problem);
         await runCall({
           screen: self,
           ...sendReview({ code, content, rating, type: 'deliveries' }),

@@ -1,0 +1,84 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { NotificationRecord } from '@/api/notifications';
+import { EmptyState } from '@/components/EmptyState';
+import { ListHeader } from '@/components/ListHeader';
+import { Palette } from '@/components/Palette';
+import { PagedList } from '@/paging/PagedList';
+import type { PagedListHandle } from '@/paging/usePagedList';
+
+import { NotificationRow } from './NotificationRow';
+import { EMPTY_TEXT } from './useNotificationList';
+
+export const PERMISSION_TEXT = 'Hãy bật thông báo đẩy để nhận các thông báo quan trọng về đơn hàng.';
+export const PERMISSION_BUTTON = 'Bật Thông Báo';
+
+export const NotificationListHeader = memo(function NotificationListHeader({ total, onReadAll }: { total: number; onReadAll: () => void }) {
+  return (
+    <ListHeader
+      title="Thông Báo"
+      actionText="Đã Đọc Tất Cả"
+      mainAction={onReadAll}
+      secondButton={false}
+      thirdButton={false}
+      showTotal
+      total={total}
+      unitName="thông báo"
+      dateRangeButton={false}
+    />
+  );
+});
+
+/** Asks the shop to let the app show push messages; opens the app's settings page. */
+export const PermissionBanner = memo(function PermissionBanner({ onOpenSettings }: { onOpenSettings: () => void }) {
+  return (
+    <View style={styles.banner} testID="permission-banner">
+      <Text style={styles.bannerText}>{PERMISSION_TEXT}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={PERMISSION_BUTTON} onPress={onOpenSettings} style={styles.bannerButton}>
+        <Text style={styles.bannerButtonText}>{PERMISSION_BUTTON}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const keyExtractor = (item: NotificationRecord, index: number) => `${index}-${item.code}`;
+
+export interface NotificationListSectionProps {
+  paging: PagedListHandle;
+  notifications: NotificationRecord[];
+  fetching: boolean;
+  onOpen: (item: NotificationRecord) => void;
+  onRetry: () => void;
+}
+
+/** The paged notifications, or the empty state while there are none. */
+export const NotificationListSection = memo(function NotificationListSection({
+  paging,
+  notifications,
+  fetching,
+  onOpen,
+  onRetry,
+}: NotificationListSectionProps) {
+  const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} onOpen={onOpen} />, [onOpen]);
+  const empty = useMemo(() => <EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={onRetry} />, [onRetry]);
+  return (
+    <PagedList
+      paging={paging}
+      data={notifications}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      fetching={fetching}
+      separatorSize={1}
+      emptyComponent={empty}
+      testID="notification-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: Palette.permissionBanner, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  bannerText: { flex: 1, fontSize: 12, color: Palette.black, marginRight: 10 },
+  bannerButton: { backgroundColor: Palette.badge, borderRadius: 5, paddingVertical: 6, paddingHorizontal: 12 },
+  bannerButtonText: { color: Palette.white, fontWeight: 'bold' },
+});
