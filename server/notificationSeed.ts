@@ -1,8 +1,7 @@
-import { dateTime, dayOf } from './dates';
+import { dateTime, timeOf } from './dates';
 import type { NotificationRecord, Shop } from './model';
 
 const HOUR = 3600_000;
-const DAY_MS = 24 * HOUR;
 
 /**
  * The demo shop's notices about its tickets and reconciliation statements,
@@ -23,16 +22,21 @@ export function addTicketAndStatementNotices(shop: Shop, now: number): void {
       read_at: null,
     });
   }
-  const payout = dayOf(now - 2 * DAY_MS);
-  const sentAt = payout.from + 9 * HOUR;
-  added.push({
-    code: 'TB800001',
-    mcode: `DS${payout.text.replace(/-/g, '')}`,
-    type: 'audits',
-    status: '2',
-    content: `Phiên đối soát ngày <b>${payout.text.split('-').reverse().join('/')}</b> đã được chuyển khoản vào thẻ chính của shop.`,
-    created_at: dateTime(sentAt),
-    read_at: dateTime(sentAt + 2 * HOUR),
-  });
+  // The newest statement already paid out to the shop's card.
+  const paid = shop.audits
+    .filter((a) => a.transferred_at !== null)
+    .sort((a, b) => (b.transferred_at ?? '').localeCompare(a.transferred_at ?? ''))[0];
+  if (paid?.transferred_at) {
+    const sentAt = timeOf(paid.transferred_at);
+    added.push({
+      code: 'TB800001',
+      mcode: paid.code,
+      type: 'audits',
+      status: '2',
+      content: `Phiên đối soát <b>${paid.code}</b> đã được chuyển khoản vào thẻ chính của shop.`,
+      created_at: dateTime(sentAt + HOUR),
+      read_at: dateTime(sentAt + 3 * HOUR),
+    });
+  }
   shop.notifications = [...shop.notifications, ...added].sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
