@@ -10,6 +10,7 @@ import { imagesRoutes } from './routes/images';
 import { ordersRoutes } from './routes/orders';
 import { overviewRoutes } from './routes/overview';
 import { reviewsRoutes } from './routes/reviews';
+import { ticketsRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
 import { serveWebBuild } from './static';
 
@@ -59,6 +60,7 @@ export function createApp(options: AppOptions) {
   api.route('/', reviewsRoutes(db));
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));
+  api.route('/', ticketsRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

@@ -68,3 +68,27 @@ export function returnTo(navigation: StackHandle, prevRoute: StackRouteName): vo
   }
   (navigateTo as (name: StackRouteName) => void)(prevRoute);
 }
+
+interface BackHandle {
+  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * Success-then-return for a screen opened from several places: back down to
+ * `prevRoute` when it lies below in this stack, telling it to reload; when
+ * it does not (a route of another family, or one no stack holds), back one
+ * screen to the opener, which reloads instead.
+ */
+export function returnToOrBack(navigation: BackHandle, prevRoute: string): void {
+  const state = navigation.getState();
+  const below = state?.routes.slice(0, state.index).some((route) => route.name === prevRoute) ?? false;
+  if (below && prevRoute in ROUTES) {
+    signalReload(prevRoute as StackRouteName);
+    (navigateTo as (name: StackRouteName) => void)(prevRoute as StackRouteName);
+    return;
+  }
+  signalOpener(navigation);
+  if (navigation.canGoBack()) navigation.goBack();
+}

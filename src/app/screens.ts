@@ -8,6 +8,9 @@ import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { TicketCreateScreen } from '@/screens/tickets/TicketCreateScreen';
+import { TicketDetailScreen } from '@/screens/tickets/TicketDetailScreen';
+import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -25,4 +28,11 @@ registerScreen('OrderCreate', OrderCreateScreen);
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
+}
+
+registerScreen('OverviewTicket', TicketListScreen);
+registerScreen('OverviewTicketDetail', TicketDetailScreen);
+registerScreen('NotificationTicketDetail', TicketDetailScreen);
+for (const route of ['OverviewTicketCreate', 'OrderTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const) {
+  registerScreen(route, TicketCreateScreen);
 }
