@@ -34,7 +34,7 @@ async function openDetail(code: string, options: { server?: TestServer; route?: 
 }
 
 const ticketOf = (server: TestServer, code: string) => server.db.shop(server.db.demoUser).tickets.find((t) => t.code === code)!;
-const colourOf = (element: { props: { style: unknown } }) =>
+const colourOf = (element: { props: Record<string, unknown> }) =>
   [element.props.style].flat(3).reduce<string | undefined>((c, s) => (s as { color?: string } | undefined)?.color ?? c, undefined);
 const replyField = () => screen.getByLabelText(REPLY_PLACEHOLDER);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Gửi' }));
