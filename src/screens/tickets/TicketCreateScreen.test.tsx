@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
 import { vietnamDate } from '@/format/vietnamTime';
 
 import { alertButton, createTestServer, currentRoute, flush, focusedPath, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
@@ -206,9 +207,10 @@ describe('ticket creation', () => {
     fill({ category: 'Giao Hàng', subject: `Giao lại ${order.code}`, content: 'Khách hẹn chiều nay.' });
     await submitAndConfirm();
     expect(server.lastBody(CREATE)).toMatchObject({ category: '2', code: order.code });
-    const navState = focusedPath();
-    expect(navState[navState.length - 1]).toBe(stack[2]);
-    expect(server.calls(INFO)).toHaveLength(2);
+    expect(focusedPath()).toEqual(['App', stack[0], stack[2]]);
+    // The detail returned to still shows its order.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ code: order.code });
+    expect(server.calls(INFO).map((r) => r.query)).toEqual([{ code: order.code }, { code: order.code }]);
   });
 
   it('from an order reached through a ticket, goes back to that order, which reloads', async () => {

@@ -5,7 +5,7 @@ import { showFieldErrorAlert } from '@/api/fieldErrors';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { returnToOrBack } from '@/app/returns';
+import { returnToOrBack, signalReload } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
@@ -104,7 +104,11 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
           failure: 'errorToast',
           onSuccess: () => {
             keep();
-            showMessage(TICKET_TEXTS.created, () => returnToOrBack(navigation, self.state.prevroute));
+            showMessage(TICKET_TEXTS.created, () => {
+              // The ticket list, wherever it is, shows the new request when shown again.
+              signalReload('OverviewTicket');
+              returnToOrBack(navigation, self.state.prevroute);
+            });
           },
           onError: (envelope) => showFieldErrorAlert(envelope.errors, CREATE_TICKET_FIELDS),
         });
