@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { expectPath, openSignedIn, tab, wheelUntilShown } from './support';
+import { expectPath, openSignedIn, swipe, tab, wheelUntilShown } from './support';
 
 const answerOf = (path: string) => (r: Response) => r.url().includes(`/v1/app${path}`) && r.request().method() !== 'OPTIONS';
 
@@ -88,10 +88,32 @@ test('a shop opens its requests, raises one about an order, finds it in the list
 });
 
 test('a long conversation scrolls with the wheel to its last message', async ({ page, request }) => {
+  await page.setViewportSize({ width: 420, height: 560 });
   await openSignedIn(page, request, '/app/overview/ticket/detail?code=YC000318');
   await expect(page.getByText('#YC000318')).toBeVisible();
   const last = page.getByTestId('ticket-message-3');
-  await page.setViewportSize({ width: 420, height: 560 });
+  await expect(last).not.toBeInViewport();
   await wheelUntilShown(page, last);
   await expect(last).toContainText('Chi Tiết Đơn Hàng');
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swipe scrolls the ticket list and the conversation', async ({ page, request }) => {
+    await openSignedIn(page, request, '/app/overview/ticket');
+    const create = page.getByTestId('ticket-list-create');
+    await expect(page.getByText('#YC000318')).toBeVisible();
+    await expect(create).not.toBeInViewport();
+    await swipe(page, 'up', 12);
+    await expect(create).toBeInViewport();
+
+    await page.setViewportSize({ width: 420, height: 560 });
+    await page.goto('/app/overview/ticket/detail?code=YC000318');
+    const last = page.getByTestId('ticket-message-3');
+    await expect(page.getByText('#YC000318')).toBeVisible();
+    await expect(last).not.toBeInViewport();
+    await swipe(page, 'up', 6);
+    await expect(last).toBeInViewport();
+  });
 });

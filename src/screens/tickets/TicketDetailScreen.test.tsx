@@ -99,6 +99,10 @@ describe('ticket detail', () => {
     expect(screen.getByLabelText('Hình ảnh đính kèm').props.source).toEqual({ uri: expect.stringMatching(/\/images\/tickets\/phieu-hen-giao-lai\.jpg$/) });
     fireEvent.press(within(screen.getByTestId('ticket-image-box')).getByRole('button', { name: 'Đóng' }));
     expect(screen.queryByLabelText('Hình ảnh đính kèm')).toBeNull();
+    // A tap outside the box closes it too.
+    fireEvent.press(head.getByRole('link', { name: 'phieu-hen-giao-lai.jpg' }));
+    fireEvent.press(screen.getByTestId('ticket-image-backdrop'));
+    expect(screen.queryByLabelText('Hình ảnh đính kèm')).toBeNull();
   });
 
   it('writes a project in small letters in capitals, and a closed request in grey without a reply bar or links', async () => {
