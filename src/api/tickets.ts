@@ -14,8 +14,8 @@ export interface TicketSummary {
   status_name: string;
 }
 
-/** A request in the list that takes no more replies. */
-export const CLOSED_STATUS = '5';
+/** A request that takes no more replies: status 5, sent as a number or a text. */
+export const isClosedTicket = (status: string) => status.trim() === '5';
 
 /** One message of a request's conversation. */
 export interface TicketMessage {

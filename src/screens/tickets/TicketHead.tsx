@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TicketRecord } from '@/api/tickets';
+import { isClosedTicket, type TicketRecord } from '@/api/tickets';
 import { Palette } from '@/components/Palette';
 import { formatDate, relativeTime } from '@/format/date';
 
@@ -17,7 +17,7 @@ export interface TicketHeadProps {
 
 /** The request's head card: code, subject, status, times, and the linked order and picture. */
 export const TicketHead = memo(function TicketHead({ ticket, open, order, image, onOrder, onImage }: TicketHeadProps) {
-  const closed = !open || ticket?.status.trim() === '5';
+  const closed = !open || (ticket !== null && isClosedTicket(ticket.status));
   const showOrder = ticket?.order === '1' && order !== '';
   const showImage = ticket?.image === '1' && image !== '';
   return (

@@ -19,7 +19,7 @@ export function TicketImageModal({ visible, url, aspectRatio, onClose }: TicketI
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="Đóng hình ảnh" testID="ticket-image-backdrop" />
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng hình ảnh" testID="ticket-image-backdrop" />
         <View style={[styles.box, { width }]} testID="ticket-image-box">
           <Pressable accessibilityRole="button" accessibilityLabel="Đóng" onPress={onClose} style={styles.bar}>
             <Text style={styles.close}>Đóng</Text>

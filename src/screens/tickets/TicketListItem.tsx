@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CLOSED_STATUS, type TicketSummary } from '@/api/tickets';
+import { isClosedTicket, type TicketSummary } from '@/api/tickets';
 import { Palette } from '@/components/Palette';
 import { relativeTime } from '@/format/date';
 
@@ -13,7 +13,7 @@ export interface TicketListItemProps {
 
 /** One request of the list: code, subject and age on the left, its status on the right. */
 export const TicketListItem = memo(function TicketListItem({ ticket, index, onPress }: TicketListItemProps) {
-  const closed = ticket.status === CLOSED_STATUS;
+  const closed = isClosedTicket(ticket.status);
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { runCall, type ScreenHandle } from '@/api/call';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
 import { useLatestGate } from '@/api/latest';
-import { REPLY_FIELDS, ticketReply, ticketShow, type TicketMessage, type TicketRecord } from '@/api/tickets';
+import { isClosedTicket, REPLY_FIELDS, ticketReply, ticketShow, type TicketMessage, type TicketRecord } from '@/api/tickets';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -62,8 +62,6 @@ function initialState(route: TicketDetailRoute, params: { code?: string; prevRou
   };
 }
 
-const isClosed = (status: string) => status.trim() === '5';
-
 /** The call sequence's `loading` is this screen's reply modal. */
 function replyHandle(self: StateRecord<TicketDetailState>): ScreenHandle {
   return {
@@ -102,7 +100,7 @@ export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
           ticket: record,
           details: record.tdetails,
           // Once closed, a request stays closed on this screen.
-          open: self.state.open && !isClosed(record.status),
+          open: self.state.open && !isClosedTicket(record.status),
           order: record.order === '1' ? first : self.state.order,
           image: record.image === '1' ? picture : self.state.image,
         });
