@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { startStandIn, type StandIn } from './standIn';
-import { openSignedIn, tab } from './support';
+import { openSignedIn, tab, wheelUntilShown } from './support';
 
 // The inbox changes what the shop has read: it runs on a stand-in of its own.
 const PORT = Number(process.env.E2E_PORT ?? 8091) + 5;
@@ -14,29 +14,6 @@ test.afterAll(async () => {
   await server?.stop();
 });
 test.use({ baseURL: `http://localhost:${PORT}` });
-
-async function wheelUntilShown(page: Page, target: Locator, turns = 40) {
-  const box = page.viewportSize();
-  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
-  for (let i = 0; i < turns && !((await target.isVisible()) && (await inViewport(target))); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  await expect(target).toBeInViewport();
-}
-
-async function inViewport(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) =>
-      new Promise<boolean>((resolve) => {
-        const observer = new IntersectionObserver((entries) => {
-          resolve(entries[0]?.isIntersecting ?? false);
-          observer.disconnect();
-        });
-        observer.observe(el);
-      }),
-  );
-}
 
 const isCall = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname.endsWith(path);
 
@@ -54,7 +31,7 @@ test('a shop opens an unread order notification, comes back to a lower badge and
   await inbox;
   const screen = page.getByTestId('notification-list-screen');
   const unreadOrder = screen.getByRole('button', { name: /^QV\d+, chưa đọc$/ }).first();
-  await wheelUntilShown(page, unreadOrder);
+  await wheelUntilShown(page, unreadOrder, 40);
   const code = ((await unreadOrder.getAttribute('aria-label')) ?? '').replace(', chưa đọc', '');
 
   const read = page.waitForResponse(isCall('/notifications/read'));
@@ -86,7 +63,7 @@ test('a shop opens an unread order notification, comes back to a lower badge and
 
   // The list scrolls with the wheel to its end, and the next page follows.
   const nextPage = page.waitForRequest((r) => isCall('/notifications')(r) && new URL(r.url()).searchParams.get('page') === '2');
-  await wheelUntilShown(page, screen.getByTestId(/^notification-(?!list)/).nth(19));
+  await wheelUntilShown(page, screen.getByTestId(/^notification-(?!list)/).nth(19), 40);
   await page.mouse.wheel(0, 600);
   await nextPage;
 });
@@ -96,7 +73,7 @@ test('a pickup notification opens its receipt, whose review is sent as a pickup'
   await tab(page, 'Thông Báo').click();
   const screen = page.getByTestId('notification-list-screen');
   const pickup = screen.getByRole('button', { name: /^Lấy Hàng/ }).first();
-  await wheelUntilShown(page, pickup);
+  await wheelUntilShown(page, pickup, 40);
   const shown = page.waitForResponse(isCall('/receipts/show'));
   await pickup.click();
   const receipt = (await (await shown).json()).results.receipt;

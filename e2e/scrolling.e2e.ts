@@ -1,27 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { openSignedIn, wheelUntilShown } from './support';
+import { openSignedIn, swipe, wheelUntilShown } from './support';
 
 // A person scrolls with the wheel or a finger; nothing here scrolls an
 // element into view for them (no click, no scrollIntoView before the check).
-
-/** A finger drags the page: 'up' shows what is below, 'down' what is above. */
-async function swipe(page: Page, direction: 'up' | 'down', times: number) {
-  const client = await page.context().newCDPSession(page);
-  const box = page.viewportSize();
-  const x = Math.round((box?.width ?? 400) / 2);
-  const height = box?.height ?? 800;
-  const from = Math.round(direction === 'up' ? height * 0.7 : height * 0.25);
-  const step = direction === 'up' ? -20 : 20;
-  for (let i = 0; i < times; i++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let k = 1; k <= 15; k++) {
-      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + k * step }] });
-    }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(100);
-  }
-}
 
 test.describe('pushed screens scroll like any page', () => {
   // A phone-sized window that takes touches as well as the mouse.

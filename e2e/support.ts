@@ -61,7 +61,7 @@ export async function cancelOpenOrder(page: Page, code: string): Promise<void> {
   await expect(page.getByRole('button', { name: 'Sửa', exact: true })).toHaveCount(0);
 }
 
-/** Turns the mouse wheel over the middle of the window until `target` is in view, as a person scrolls. */
+/** Turns the mouse wheel over the middle of the page until `target` is in view, as a person scrolls to it. */
 export async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
   const box = page.viewportSize();
   await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
@@ -83,4 +83,22 @@ async function inViewport(target: Locator): Promise<boolean> {
         observer.observe(el);
       }),
   );
+}
+
+/** A finger drags the page: 'up' shows what is below, 'down' what is above. */
+export async function swipe(page: Page, direction: 'up' | 'down', times: number) {
+  const client = await page.context().newCDPSession(page);
+  const box = page.viewportSize();
+  const x = Math.round((box?.width ?? 400) / 2);
+  const height = box?.height ?? 800;
+  const from = Math.round(direction === 'up' ? height * 0.7 : height * 0.25);
+  const step = direction === 'up' ? -20 : 20;
+  for (let i = 0; i < times; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let k = 1; k <= 15; k++) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + k * step }] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(100);
+  }
 }

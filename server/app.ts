@@ -17,6 +17,7 @@ import { overviewRoutes } from './routes/overview';
 import { productsRoutes } from './routes/products';
 import { receiptsRoutes } from './routes/receipts';
 import { reviewsRoutes } from './routes/reviews';
+import { ticketsRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
 import { serveWebBuild } from './static';
 
@@ -73,6 +74,7 @@ export function createApp(options: AppOptions) {
   api.route('/', auditsRoutes(db));
   api.route('/', notificationsRoutes(db));
   api.route('/', receiptsRoutes(db));
+  api.route('/', ticketsRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

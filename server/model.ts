@@ -83,6 +83,28 @@ export interface TicketSummary {
   created_at: string;
 }
 
+/** One message of a request's conversation: "1" written by the shop, "2" by the service's staff. */
+export interface TicketMessage {
+  uuid: string;
+  type: string;
+  /** The shop's name (`project`) or the staff member's (`name`). */
+  user: { project?: string; name?: string };
+  created_at: string;
+  /** HTML. */
+  content: string;
+}
+
+/** A request with its category, attachments and conversation. */
+export interface TicketRecord extends TicketSummary {
+  /** One of the category codes "1" to "8". */
+  category: string;
+  updated_at: string;
+  /** Attached pictures: a file name and the height over the width. */
+  medias: { name: string; aspect_ratio: number }[];
+  /** Oldest first. */
+  messages: TicketMessage[];
+}
+
 /** The shop's rating of a delivery ("deliveries") or of a pickup or return visit. */
 export interface Review {
   type: string;
@@ -101,7 +123,8 @@ export interface Shop {
   /** Newest first. */
   orders: StoredOrder[];
   receipts: ReceiptRecord[];
-  tickets: TicketSummary[];
+  /** Newest first. */
+  tickets: TicketRecord[];
   reviews: Review[];
   /** Reconciliation statements, newest first. */
   audits: AuditStatement[];

@@ -20,6 +20,7 @@ import {
   type StoredOrder,
 } from './orders';
 import { Random } from './random';
+import { seedTickets } from './ticketSeed';
 
 // The demo shop: its warehouses, catalogue, cards, notifications, receipts and
 // a few hundred orders of the last 90 days. Everything comes from one seeded
@@ -600,7 +601,7 @@ export function seedDemoShop(areas: Areas, user: User, now: Date, orderCount: nu
   shop.receipts = receiptsOf(shop.orders, ms);
   shop.audits = seedAudits(shop, ms);
   shop.notifications = notificationsOf(rng, shop, ms);
-  shop.tickets = ticketsOf(shop, ms);
+  shop.tickets = seedTickets(ticketsOf(shop, ms), shop, user, ms);
   addTicketAndStatementNotices(shop, ms);
   return shop;
 }

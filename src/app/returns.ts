@@ -74,3 +74,29 @@ export function returnTo(navigation: StackHandle, prevRoute: StackRouteName): vo
   }
   (navigateTo as (name: StackRouteName) => void)(prevRoute);
 }
+
+interface BackHandle {
+  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+  dispatch(action: ReturnType<typeof StackActions.pop>): void;
+}
+
+/**
+ * Success-then-return for a screen opened from several places: back down to
+ * `prevRoute` when it lies below in this stack (popping keeps its params, so
+ * a detail still shows its record and its address), telling it to reload;
+ * when it does not (a route of another family, or one no stack holds), back
+ * one screen to the opener, which reloads instead.
+ */
+export function returnToOrBack(navigation: BackHandle, prevRoute: string): void {
+  const state = navigation.getState();
+  const at = state ? state.routes.findIndex((route) => route.name === prevRoute) : -1;
+  if (state && at >= 0 && at < state.index && prevRoute in ROUTES) {
+    signalReload(prevRoute as StackRouteName);
+    navigation.dispatch(StackActions.pop(state.index - at));
+    return;
+  }
+  signalOpener(navigation);
+  if (navigation.canGoBack()) navigation.goBack();
+}

@@ -21,6 +21,9 @@ import { ProductEditScreen } from '@/screens/products/ProductEditScreen';
 import { ProductListScreen } from '@/screens/products/ProductListScreen';
 import { NotificationListScreen } from '@/screens/notifications/NotificationListScreen';
 import { ReceiptScreen } from '@/screens/orders/ReceiptScreen';
+import { TicketCreateScreen } from '@/screens/tickets/TicketCreateScreen';
+import { TicketDetailScreen } from '@/screens/tickets/TicketDetailScreen';
+import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -59,3 +62,9 @@ registerScreen('AuditDetail', AuditDetailScreen);
 registerScreen('NotificationAuditDetail', AuditDetailScreen);
 registerScreen('Notification', NotificationListScreen);
 registerScreen('NotificationReceiptDetail', ReceiptScreen);
+registerScreen('OverviewTicket', TicketListScreen);
+registerScreen('OverviewTicketDetail', TicketDetailScreen);
+registerScreen('NotificationTicketDetail', TicketDetailScreen);
+for (const route of ['OverviewTicketCreate', 'OrderTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const) {
+  registerScreen(route, TicketCreateScreen);
+}

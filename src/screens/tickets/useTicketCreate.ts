@@ -1,0 +1,142 @@
+import { useMemo } from 'react';
+
+import { runCall } from '@/api/call';
+import { showFieldErrorAlert } from '@/api/fieldErrors';
+import { useLatestGate } from '@/api/latest';
+import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
+import { useSingleFlight } from '@/api/useSingleFlight';
+import { returnToOrBack, signalReload } from '@/app/returns';
+import type { ScreenProps } from '@/app/screenRegistry';
+import { searchList } from '@/format/fold';
+import { showMessage } from '@/platform/alert';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { firstFailedCheck, orderLabel, TICKET_CATEGORIES, TICKET_TEXTS, type TicketCategory } from './ticketForm';
+
+export type TicketCreateRoute = 'OverviewTicketCreate' | 'OrderTicketCreate' | 'AuditTicketCreate' | 'NotificationTicketCreate';
+
+export interface TicketCreateState {
+  categories: readonly TicketCategory[];
+  categories_filter: readonly TicketCategory[];
+  category_query: string;
+  category: string;
+  category_name: string;
+  category_modal: boolean;
+  order: string;
+  order_name: string;
+  order_modal: boolean;
+  query: string;
+  orders: TicketOrder[];
+  order_loading: boolean;
+  subject: string;
+  content: string;
+  /** Sent as it is: the form attaches no file. */
+  file: string;
+  prevroute: string;
+  loading: boolean;
+  error: boolean;
+}
+
+function initialState(params: { code?: string; prevRoute?: string } | undefined): TicketCreateState {
+  const code = params?.code ?? '';
+  return {
+    categories: TICKET_CATEGORIES,
+    categories_filter: TICKET_CATEGORIES,
+    category_query: '',
+    category: '',
+    category_name: TICKET_TEXTS.chooseCategory,
+    category_modal: false,
+    order: code,
+    order_name: code !== '' ? code : TICKET_TEXTS.chooseOrder,
+    order_modal: false,
+    query: '',
+    orders: [],
+    order_loading: false,
+    subject: '',
+    content: '',
+    file: '',
+    prevroute: params?.prevRoute ?? 'Ticket',
+    loading: false,
+    error: false,
+  };
+}
+
+/** The ticket creation's state record and operations; each operation keeps its identity. */
+export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateRoute>) {
+  const [state, setState, self] = useStateRecord<TicketCreateState>(() => initialState(route.params));
+  // One request per press of "Tạo" or "Tạo Yêu Cầu"; closed for good once created.
+  const creating = useSingleFlight();
+  // Only the answer for the text in the search field is shown.
+  const searches = useLatestGate();
+
+  const actions = useMemo(() => {
+    const _searchOrderAsync = async (query: string) => {
+      if (query === '') {
+        searches.drop();
+        self.setState({ orders: [], order_loading: false });
+        return;
+      }
+      const ticket = searches.next();
+      self.setState({ order_loading: true });
+      await runCall({
+        // A failure leaves the spinner turning until a later search answers.
+        screen: { setState: () => {}, isAlive: () => self.isAlive() && ticket.isCurrent() },
+        ...ticketOrderSearch(query),
+        failure: 'rawAlert',
+        anyStatus: true,
+        onSuccess: (orders) => self.setState({ orders, order_loading: false }),
+      });
+    };
+
+    const _createTicketAsync = () =>
+      creating.run(async (keep) => {
+        const s = self.state;
+        const failed = firstFailedCheck(s);
+        if (failed !== null) {
+          showMessage(failed);
+          return;
+        }
+        await runCall({
+          screen: self,
+          showLoading: true,
+          ...createTicket({ category: s.category, code: s.order, subject: s.subject, content: s.content, file: s.file }),
+          // What the shop typed stays for another press.
+          failure: 'errorToast',
+          onSuccess: () => {
+            keep();
+            showMessage(TICKET_TEXTS.created, () => {
+              // The ticket list, wherever it is, shows the new request when shown again.
+              signalReload('OverviewTicket');
+              returnToOrBack(navigation, self.state.prevroute);
+            });
+          },
+          onError: (envelope) => showFieldErrorAlert(envelope.errors, CREATE_TICKET_FIELDS),
+        });
+      });
+
+    return {
+      _createTicketAsync,
+      _onCreate: () => void _createTicketAsync(),
+      _searchOrderAsync,
+      _onQuery: (query: string) => {
+        self.setState({ query });
+        void _searchOrderAsync(query);
+      },
+      _onCategoryQuery: (category_query: string) =>
+        setState({ category_query, categories_filter: searchList(self.state.categories, category_query, (c) => c.label) }),
+      _chooseCategory: (category: TicketCategory) =>
+        setState({ category: category.code, category_name: category.label, category_modal: false }),
+      _chooseOrder: (order: TicketOrder) => setState({ order: order.code, order_name: orderLabel(order), order_modal: false }),
+      _showCategoryModal: () => setState({ category_modal: true }),
+      _hideCategoryModal: () => setState({ category_modal: false }),
+      _showOrderModal: () => setState({ order_modal: true }),
+      _hideOrderModal: () => setState({ order_modal: false }),
+      _onSubject: (subject: string) => setState({ subject }),
+      _onContent: (content: string) => setState({ content }),
+    };
+  }, [self, setState, navigation, creating, searches]);
+
+  return { state, actions };
+}
+
+export type TicketCreateActions = ReturnType<typeof useTicketCreate>['actions'];
