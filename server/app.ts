@@ -11,6 +11,7 @@ import { ordersRoutes } from './routes/orders';
 import { overviewRoutes } from './routes/overview';
 import { reviewsRoutes } from './routes/reviews';
 import { userRoutes } from './routes/user';
+import { warehousesRoutes } from './routes/warehouses';
 import { serveWebBuild } from './static';
 
 export const API_PATH = '/v1/app';
@@ -59,6 +60,7 @@ export function createApp(options: AppOptions) {
   api.route('/', reviewsRoutes(db));
   api.route('/', overviewRoutes(db));
   api.route('/', userRoutes(db));
+  api.route('/', warehousesRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

@@ -8,6 +8,9 @@ import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { WarehouseCreateScreen } from '@/screens/warehouses/WarehouseCreateScreen';
+import { WarehouseEditScreen } from '@/screens/warehouses/WarehouseEditScreen';
+import { WarehouseListScreen } from '@/screens/warehouses/WarehouseListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -26,3 +29,8 @@ registerScreen('OrderCreate', OrderCreateScreen);
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Warehouse', WarehouseListScreen);
+registerScreen('WarehouseCreate', WarehouseCreateScreen);
+registerScreen('OrderWarehouseCreate', WarehouseCreateScreen);
+registerScreen('WarehouseEdit', WarehouseEditScreen);
