@@ -40,7 +40,6 @@ export const WarehouseListItem = memo(function WarehouseListItem({ warehouse: w,
               name="ellipse"
               size={10}
               color={isOpen ? Palette.primary : Palette.grey}
-              testID={`warehouse-dot-${isOpen ? 'open' : 'closed'}`}
             />
           </Text>
         </View>
