@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
@@ -186,6 +187,20 @@ describe('warehouse creation', () => {
     expect(counters.getState().warehouses_count).toBe(count);
     expect(currentRoute()).toBe('Warehouse');
     expect(server.calls(CREATE)).toHaveLength(1);
+  });
+
+  it('opened by its link, returns to the list beneath, which shows the new warehouse', async () => {
+    const server = createTestServer();
+    await SessionStore.write('phone', STORED_PHONE);
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('quenvadra://app/account/warehouses/create');
+    await renderApp({ signedIn: true, server });
+    await waitForRoute((name) => name === 'WarehouseCreate');
+    await flush();
+    await fillForm();
+    await pressId('warehouse-create-button');
+    await press('OK');
+    expect(currentRoute()).toBe('Warehouse');
+    expect(screen.getByRole('button', { name: /Kho Gò Vấp$/ })).toBeOnTheScreen();
   });
 
   it('shows the first field message of a refusal and keeps the form', async () => {
