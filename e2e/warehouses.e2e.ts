@@ -19,6 +19,22 @@ async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
   await expect(target).toBeInViewport();
 }
 
+/** A finger drags the page down, to show what is above. */
+async function swipeDown(page: Page, times: number) {
+  const client = await page.context().newCDPSession(page);
+  const size = page.viewportSize();
+  const x = Math.round((size?.width ?? 400) / 2);
+  const from = Math.round((size?.height ?? 800) * 0.25);
+  for (let i = 0; i < times; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let k = 1; k <= 15; k++) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + k * 20 }] });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Whether any of the element shows in the window, clipping by scrolling parents included. */
 function inViewport(target: Locator): Promise<boolean> {
   return target.evaluate(
@@ -147,7 +163,7 @@ test.describe('pickup warehouses', () => {
   });
 
   test.describe('at a small window', () => {
-    test.use({ viewport: { width: 360, height: 560 } });
+    test.use({ viewport: { width: 360, height: 480 }, hasTouch: true });
 
     test('a shop closes a warehouse, makes another the default and renames one', async ({ page, request }) => {
       const token = await shopWithWarehouses(request);
@@ -198,7 +214,8 @@ test.describe('pickup warehouses', () => {
       await expectPath(page, '/app/account/warehouses');
       await expect(rows.nth(0)).toContainText('Kho Chính Phú Nhuận');
 
-      // The button under the list opens the creation.
+      // The button under the list opens the creation, in a window lower than the form.
+      await page.setViewportSize({ width: 360, height: 360 });
       const create = page.getByRole('button', { name: 'Tạo Kho', exact: true });
       await wheelUntilShown(page, create);
       await create.click();
@@ -206,6 +223,11 @@ test.describe('pickup warehouses', () => {
       await expect(page.getByRole('textbox', { name: 'Tên Kho Hàng | Ví dụ: Kho Chính' })).toBeVisible();
       const bottom = page.getByRole('button', { name: 'Tạo Kho', exact: true });
       await wheelUntilShown(page, bottom);
+      // A finger drags the form back to its first field.
+      const first = page.getByRole('textbox', { name: 'Tên Kho Hàng | Ví dụ: Kho Chính' });
+      await expect.poll(() => inViewport(first)).toBe(false);
+      await swipeDown(page, 6);
+      await expect(first).toBeInViewport();
     });
   });
 });
