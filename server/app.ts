@@ -19,6 +19,7 @@ import { receiptsRoutes } from './routes/receipts';
 import { reviewsRoutes } from './routes/reviews';
 import { ticketsRoutes } from './routes/tickets';
 import { userRoutes } from './routes/user';
+import { warehousesRoutes } from './routes/warehouses';
 import { serveWebBuild } from './static';
 
 export const API_PATH = '/v1/app';
@@ -75,6 +76,7 @@ export function createApp(options: AppOptions) {
   api.route('/', notificationsRoutes(db));
   api.route('/', receiptsRoutes(db));
   api.route('/', ticketsRoutes(db));
+  api.route('/', warehousesRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

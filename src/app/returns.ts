@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { navigateTo } from './navigation';
 import { listenForReload, signalReload, takePendingReload } from './reloadSignals';
@@ -33,13 +33,17 @@ export function useReloadSignal(reload: () => void): void {
   useEffect(() => {
     latest.current = reload;
   });
-  const shownBefore = useRef(false);
+  // A screen loads fresh data when it is mounted: a signal sent before that
+  // is old news. One sent later counts, also for a screen that was mounted
+  // beneath a linked one and is shown for the first time now.
+  // (Before any effect of the mount: the focus effect and the first load.)
+  useLayoutEffect(() => {
+    takePendingReload(route);
+  }, [route]);
   useFocusEffect(
     useCallback(() => {
       const run = () => latest.current();
-      // A screen shown for the first time loads fresh data anyway.
-      if (takePendingReload(route) && shownBefore.current) run();
-      shownBefore.current = true;
+      if (takePendingReload(route)) run();
       return listenForReload(route, run);
     }, [route]),
   );

@@ -110,7 +110,7 @@ export type AccountStackParamList = {
   Contact: undefined;
   Warehouse: undefined;
   WarehouseCreate: ReturnParams | undefined;
-  WarehouseEdit: CodeParams;
+  WarehouseEdit: CodeParams & { name?: string; phone?: string; contact?: string };
   Product: undefined;
   ProductCreate: ReturnParams | undefined;
   ProductEdit: ProductEditParams | undefined;

@@ -24,6 +24,9 @@ import { ReceiptScreen } from '@/screens/orders/ReceiptScreen';
 import { TicketCreateScreen } from '@/screens/tickets/TicketCreateScreen';
 import { TicketDetailScreen } from '@/screens/tickets/TicketDetailScreen';
 import { TicketListScreen } from '@/screens/tickets/TicketListScreen';
+import { WarehouseCreateScreen } from '@/screens/warehouses/WarehouseCreateScreen';
+import { WarehouseEditScreen } from '@/screens/warehouses/WarehouseEditScreen';
+import { WarehouseListScreen } from '@/screens/warehouses/WarehouseListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -68,3 +71,7 @@ registerScreen('NotificationTicketDetail', TicketDetailScreen);
 for (const route of ['OverviewTicketCreate', 'OrderTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const) {
   registerScreen(route, TicketCreateScreen);
 }
+registerScreen('Warehouse', WarehouseListScreen);
+registerScreen('WarehouseCreate', WarehouseCreateScreen);
+registerScreen('OrderWarehouseCreate', WarehouseCreateScreen);
+registerScreen('WarehouseEdit', WarehouseEditScreen);

@@ -555,7 +555,7 @@ describe('order submission', () => {
     expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
   });
 
-  it('returns to the list without a reload when the form was opened by its link', async () => {
+  it('returns to the list, which reloads, when the form was opened by its link', async () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('quenvadra://app/orders/create');
     const server = createTestServer();
     await renderApp({ signedIn: true, server, counters: { warehouses_count: 3 } });
@@ -566,8 +566,11 @@ describe('order submission', () => {
     await ok();
     await flush(50);
     expect(currentRoute()).toBe('Order');
-    // The list's own first load, and no reload on top of it.
-    expect(server.calls('/orders/search')).toHaveLength(1);
+    // The list was mounted beneath the linked form and loaded before the
+    // order existed: it loads again and shows the new order on top.
+    const paths = server.requests.map((r) => r.path).filter((path) => path === '/orders/search' || path === '/orders/create');
+    expect(paths).toEqual(['/orders/search', '/orders/create', '/orders/search']);
+    expect(screen.getByTestId('order-row-0')).toHaveTextContent(/Nguyễn Văn An/);
   });
 
   it('shows the error view when the creation request fails', async () => {

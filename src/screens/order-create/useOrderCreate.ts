@@ -96,9 +96,11 @@ export function useOrderCreate(navigation: Navigation) {
 
     const _openWarehouseCreation = () => navigateTo('OrderWarehouseCreate', { prevRoute: 'OrderCreate' });
 
+    // The list is told before it is shown, so that it reloads also when it
+    // was mounted beneath a form opened by its link.
     const _onCreated = () => {
-      navigateTo('Order');
       signalReload('Order');
+      navigateTo('Order');
     };
 
     // One order per press; after a success the guard stays closed.
