@@ -17,6 +17,12 @@ export const Palette = {
   notice: '#faeaa9',
   info: '#c0edf1',
   update: '#009444',
+  /** Half-dark backdrop behind a bottom box. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** Text and icons of the account menu. */
+  menu: '#93a3b5',
+  /** The VIP badge. */
+  gold: '#c49f47',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;
