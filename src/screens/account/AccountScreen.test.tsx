@@ -209,6 +209,18 @@ describe('sign-out', () => {
     expect(server.calls(PLAYER).filter((c) => (c.body as { login?: string }).login === '0')).toHaveLength(1);
   });
 
+  it("leaves nothing behind when the hub's registration answers after the sign-out", async () => {
+    const { server } = await signedIn();
+    const release = server.hold(PLAYER);
+    await openAccount();
+    await press('Cài Đặt');
+    await signOut();
+    await expectSignedOut();
+    release();
+    await flush();
+    for (const key of SESSION_KEYS) expect(await SessionStore.read(key)).toBeNull();
+  });
+
   it('sends empty texts when the subscription state has not arrived yet', async () => {
     const { server } = await signedIn();
     await openAccount();
