@@ -175,10 +175,15 @@ describe('general information', () => {
   });
 
   it('a refused load keeps the loading view under its message', async () => {
-    await openGeneral((s) => s.script(INFO, { envelope: { status: 'Error', message: 'Tài khoản đang bị khóa.' } }));
+    const server = await openGeneral((s) => s.script(INFO, { envelope: { status: 'Error', message: 'Tài khoản đang bị khóa.' } }));
     expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
     await expectAlert('Tài khoản đang bị khóa.');
     expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    // The header's save has nothing to check or send yet.
+    fireEvent.press(screen.getByTestId('general-save-header'));
+    await flush();
+    expect(screen.queryByText('Số Điện Thoại không được bỏ trống.')).toBeNull();
+    expect(server.calls(UPDATE)).toHaveLength(0);
   });
 
   it('shows the connection error view when the load fails', async () => {

@@ -135,6 +135,8 @@ export function useGeneral() {
 
     const _updateInfoAsync = () =>
       saving.run(async () => {
+        // The header's button is there before the profile is: nothing to save yet.
+        if (record.state.loading || record.state.error) return;
         const { user } = record.state;
         const failed = CHECKS.find((check) => check.failed(user));
         if (failed) {
