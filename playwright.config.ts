@@ -38,7 +38,7 @@ export default defineConfig({
     url: `http://localhost:${PORT}/v1/app/apps/version?app=qclient&platform=web`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), STANDIN_STATIC_DIR: 'dist' },
+    env: { PORT: String(PORT), STANDIN_STATIC_DIR: 'dist', STANDIN_OTP: process.env.STANDIN_OTP ?? '135790' },
     stdout: 'ignore',
   },
 });

@@ -1,32 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn } from './support';
+import { openSignedIn, wheelUntilShown } from './support';
 
 // A person scrolls with the wheel or a finger; nothing here scrolls an
 // element into view for them (no click, no scrollIntoView before the check).
-
-async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
-  const box = page.viewportSize();
-  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
-  for (let i = 0; i < turns && !(await target.isVisible() && (await inViewport(target))); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeInViewport();
-}
-
-async function inViewport(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) =>
-      new Promise<boolean>((resolve) => {
-        const observer = new IntersectionObserver((entries) => {
-          resolve(entries[0]?.isIntersecting ?? false);
-          observer.disconnect();
-        });
-        observer.observe(el);
-      }),
-  );
-}
 
 /** A finger drags the page: 'up' shows what is below, 'down' what is above. */
 async function swipe(page: Page, direction: 'up' | 'down', times: number) {

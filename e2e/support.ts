@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { LocalDefaults } from '../src/config/defaults';
 
@@ -59,4 +59,28 @@ export async function cancelOpenOrder(page: Page, code: string): Promise<void> {
   expect(cancel.request().postDataJSON()).toEqual({ code });
   await expect(page.getByText('Đã Hủy', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sửa', exact: true })).toHaveCount(0);
+}
+
+/** Turns the mouse wheel over the middle of the window until `target` is in view, as a person scrolls. */
+export async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
+  const box = page.viewportSize();
+  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
+  for (let i = 0; i < turns && !(await target.isVisible() && (await inViewport(target))); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(50);
+  }
+  await expect(target).toBeInViewport();
+}
+
+async function inViewport(target: Locator): Promise<boolean> {
+  return target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const observer = new IntersectionObserver((entries) => {
+          resolve(entries[0]?.isIntersecting ?? false);
+          observer.disconnect();
+        });
+        observer.observe(el);
+      }),
+  );
 }

@@ -1,3 +1,4 @@
+import { defaultPayout, type AuditStatement, type PayoutSchedule } from './audits';
 import type { StoredOrder } from './orders';
 
 // The records of a shop as the service keeps them. Every code and flag is a
@@ -102,6 +103,9 @@ export interface Shop {
   receipts: ReceiptRecord[];
   tickets: TicketSummary[];
   reviews: Review[];
+  /** Reconciliation statements, newest first. */
+  audits: AuditStatement[];
+  payout: PayoutSchedule;
 }
 
 export const emptyShop = (): Shop => ({
@@ -113,6 +117,8 @@ export const emptyShop = (): Shop => ({
   receipts: [],
   tickets: [],
   reviews: [],
+  audits: [],
+  payout: defaultPayout(),
 });
 
 /** The counters that the app keeps: warehouses, bank cards, unread notifications. */

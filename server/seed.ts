@@ -1,4 +1,5 @@
 import type { Areas, District } from './areas';
+import { defaultPayout, seedAudits } from './audits';
 import { dateTime, dayOf, timeOf } from './dates';
 import type { User } from './db';
 import { quote } from './fees';
@@ -591,9 +592,12 @@ export function seedDemoShop(areas: Areas, user: User, now: Date, orderCount: nu
     receipts: [],
     tickets: [],
     reviews: [],
+    audits: [],
+    payout: defaultPayout(),
   };
   shop.orders = seedOrders(areas, rng, user, shop, orderCount, ms, FIRST_ORDER_SEQ);
   shop.receipts = receiptsOf(shop.orders, ms);
+  shop.audits = seedAudits(shop, ms);
   shop.notifications = notificationsOf(rng, shop, ms);
   shop.tickets = ticketsOf(shop, ms);
   return shop;

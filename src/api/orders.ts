@@ -488,3 +488,42 @@ export const createOrder = (inputs: OrderInputs): Endpoint<CreatedOrder> => ({
 });
 
 // ---- end of creating an order ----
+
+// ---- Correcting a new order ----
+
+/** What the order edit sends. */
+export interface OrderUpdateInputs {
+  amount: string;
+  address: string;
+  code: string;
+  commune: string;
+  district: string;
+  name: string;
+  note: string;
+  phone: string;
+}
+
+/** The fields of the field error alert of the edit, in the form's order. */
+export const UPDATE_FIELDS = ['address', 'amount', 'code', 'commune', 'district', 'name', 'phone', 'note'] as const;
+
+/** The body of POST /orders/update, keys in the server's order; the province stays the order's. */
+export function updateBody(s: OrderUpdateInputs) {
+  return {
+    amount: parseNumber(s.amount),
+    address: s.address,
+    code: s.code,
+    commune: s.commune,
+    district: s.district,
+    name: s.name,
+    note: s.note,
+    phone: s.phone,
+  };
+}
+
+/** POST /orders/update: the corrected receiver, area, COD amount and note of a new order. */
+export const updateOrder = (inputs: OrderUpdateInputs): Endpoint<{ message: string }> => ({
+  request: () => apiClient.post('/orders/update', updateBody(inputs)),
+  read: (envelope) => ({ message: textOf(envelope.message) }),
+});
+
+// ---- end of correcting an order ----

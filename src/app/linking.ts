@@ -12,6 +12,9 @@ import { isRegistered } from './screenRegistry';
 
 export const LINK_PREFIX = 'quenvadra://';
 
+const isObjectWithPath = (value: unknown): value is { path: string } =>
+  typeof value === 'object' && value !== null && typeof (value as { path?: unknown }).path === 'string';
+
 type AnyState = { routes: { name: string; params?: Record<string, unknown>; state?: AnyState }[]; index?: number };
 
 function linkParamsOf(name: string): Record<string, LinkParam> | null {
@@ -21,7 +24,22 @@ function linkParamsOf(name: string): Record<string, LinkParam> | null {
   return null;
 }
 
+/**
+ * A file path below a base address: no scheme, no host, no leading slash, no
+ * step up and no backslash, so that the base address decides where it loads.
+ */
+export function isRelativePath(path: string): boolean {
+  return path !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(path) && !path.startsWith('/') && !path.includes('\\') && !path.split('/').includes('..');
+}
+
 function readParam(kind: LinkParam, value: unknown): unknown {
+  if (kind === 'paths') {
+    // Texts, or the `path` of in-app records; an address of its own (`uri`) never.
+    const entries = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
+    return entries
+      .map((entry) => (typeof entry === 'string' ? entry : isObjectWithPath(entry) ? entry.path : ''))
+      .filter(isRelativePath);
+  }
   if (kind === 'list') {
     if (Array.isArray(value)) return value.map(String);
     if (value === undefined || value === null || value === '') return [];

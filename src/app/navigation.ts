@@ -57,6 +57,10 @@ export function navigateTo<R extends AnyRouteName>(name: R, ...args: ParamsArg<R
   if (!apiClient.hasSession()) return;
   // `initial: false` keeps the tab's first screen beneath a route opened in a
   // tab that was not mounted yet.
-  const nested = name === TABS[tab].initial ? { screen: name, params, pop: true } : { screen: name, params, pop: true, initial: false };
+  // Without params, a route already open keeps its own (a save returning to
+  // the order detail of another tab must not lose the order's code).
+  const keep = params === undefined ? { merge: true } : {};
+  const nested =
+    name === TABS[tab].initial ? { screen: name, params, pop: true, ...keep } : { screen: name, params, pop: true, initial: false, ...keep };
   navigationRef.navigate('App', { screen: tab, params: nested } as never);
 }

@@ -48,7 +48,7 @@ export function useReloadSignal(reload: () => void): void {
 
 interface StackHandle {
   getState(): { index: number; routes: readonly { name: string }[] } | undefined;
-  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+  dispatch(action: ReturnType<typeof StackActions.replace> | ReturnType<typeof StackActions.popTo>): void;
 }
 
 /**
@@ -64,6 +64,12 @@ export function returnTo(navigation: StackHandle, prevRoute: StackRouteName): vo
   const inStack = state?.routes.some((route) => route.name === prevRoute) ?? false;
   if (!inStack && here !== undefined && here in ROUTES && ROUTES[here as StackRouteName].tab === ROUTES[prevRoute].tab) {
     navigation.dispatch(StackActions.replace(prevRoute));
+    return;
+  }
+  // Down the stack to the opener, which keeps its params (the code of the
+  // order it shows, and with it its address on the web).
+  if (inStack) {
+    navigation.dispatch(StackActions.popTo(prevRoute, undefined, { merge: true }));
     return;
   }
   (navigateTo as (name: StackRouteName) => void)(prevRoute);

@@ -35,6 +35,25 @@ export interface OrderEditParams extends CodeParams {
   province?: string;
 }
 
+/** A catalogue product handed to its edit: price and weight as the record's numbers. */
+export interface ProductEditParams extends Partial<CodeParams> {
+  sku?: string;
+  name?: string;
+  description?: string | null;
+  price?: number | string;
+  weight?: number | string;
+}
+
+/**
+ * Photos to show: records with `path` on the image host for `type` "old",
+ * records with `uri` on the device otherwise. A link carries paths only, as
+ * texts (see the `paths` link param).
+ */
+export interface OrderImageParams {
+  images?: ({ path?: string; uri?: string } | string)[];
+  type?: string;
+}
+
 export type AuthParamList = {
   Login: undefined;
   Register: undefined;
@@ -63,7 +82,7 @@ export type OrderStackParamList = {
   Order: undefined;
   OrderCreate: ReturnParams | undefined;
   OrderDetail: OrderDetailParams;
-  OrderImage: { images?: { path: string }[]; type?: string; index?: number } | undefined;
+  OrderImage: OrderImageParams | undefined;
   OrderScan: undefined;
   OrderEdit: OrderEditParams;
   OrderCardCreate: ReturnParams | undefined;
@@ -93,7 +112,7 @@ export type AccountStackParamList = {
   WarehouseEdit: CodeParams;
   Product: undefined;
   ProductCreate: ReturnParams | undefined;
-  ProductEdit: CodeParams;
+  ProductEdit: ProductEditParams | undefined;
   Setting: undefined;
 };
 
@@ -132,7 +151,7 @@ export type ParamsOf<R extends StackRouteName> = {
 }[TabName];
 
 /** How a link parameter is read from a URL; only declared params are taken. */
-export type LinkParam = 'text' | 'list';
+export type LinkParam = 'text' | 'list' | 'paths';
 
 export interface TabInfo {
   path: string;
@@ -180,7 +199,7 @@ export const ROUTES: Record<StackRouteName, RouteInfo> = {
   Order: { tab: 'OrderStack', title: null },
   OrderCreate: { tab: 'OrderStack', path: 'create', title: 'Tạo Đơn Hàng' },
   OrderDetail: { tab: 'OrderStack', path: 'detail/:code', title: 'Chi Tiết Đơn Hàng', linkParams: CODE },
-  OrderImage: { tab: 'OrderStack', path: 'image', title: 'Hình Ảnh' },
+  OrderImage: { tab: 'OrderStack', path: 'image', title: 'Hình Ảnh', linkParams: { images: 'paths', type: 'text' } },
   OrderScan: { tab: 'OrderStack', path: 'scan', title: 'Quét Mã Vạch' },
   OrderEdit: { tab: 'OrderStack', title: 'code' },
   OrderCardCreate: { tab: 'OrderStack', title: 'Thêm Thẻ' },

@@ -8,12 +8,23 @@ import { PasswordScreen } from '@/screens/account/PasswordScreen';
 import { SettingScreen } from '@/screens/account/SettingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
+import { AuditDetailScreen } from '@/screens/audits/AuditDetailScreen';
+import { AuditInfoScreen } from '@/screens/audits/AuditInfoScreen';
+import { AuditListScreen } from '@/screens/audits/AuditListScreen';
 import { ResetScreen } from '@/screens/auth/ResetScreen';
+import { CardCreateScreen } from '@/screens/cards/CardCreateScreen';
+import { CardScreen } from '@/screens/cards/CardScreen';
 import { OrderCreateScreen } from '@/screens/order-create/OrderCreateScreen';
+import { OrderEditScreen } from '@/screens/order-create/OrderEditScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderImageScreen } from '@/screens/orders/OrderImageScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OrderScanScreen } from '@/screens/orders/OrderScanScreen';
 import { OverviewListScreen } from '@/screens/overview/OverviewListScreen';
 import { OverviewScreen } from '@/screens/overview/OverviewScreen';
+import { ProductCreateScreen } from '@/screens/products/ProductCreateScreen';
+import { ProductEditScreen } from '@/screens/products/ProductEditScreen';
+import { ProductListScreen } from '@/screens/products/ProductListScreen';
 
 import { registerAuthScreen, registerScreen } from './screenRegistry';
 
@@ -27,11 +38,29 @@ registerScreen('OverviewList', OverviewListScreen);
 
 registerScreen('Order', OrderListScreen);
 registerScreen('OrderCreate', OrderCreateScreen);
+registerScreen('OrderEdit', OrderEditScreen);
+registerScreen('OrderImage', OrderImageScreen);
+registerScreen('OrderScan', OrderScanScreen);
 
 // One order detail serves the order routes of every tab.
 for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
   registerScreen(route, OrderDetailScreen);
 }
+
+registerScreen('Product', ProductListScreen);
+registerScreen('ProductCreate', ProductCreateScreen);
+registerScreen('ProductEdit', ProductEditScreen);
+
+registerScreen('Card', CardScreen);
+// One card form serves the account's card list and the order list's card banner.
+registerScreen('CardCreate', CardCreateScreen);
+registerScreen('OrderCardCreate', CardCreateScreen);
+
+registerScreen('Audit', AuditListScreen);
+registerScreen('AuditInfo', AuditInfoScreen);
+// One statement detail serves the reconciliation tab and the inbox.
+registerScreen('AuditDetail', AuditDetailScreen);
+registerScreen('NotificationAuditDetail', AuditDetailScreen);
 
 registerScreen('Account', AccountScreen);
 registerScreen('General', GeneralScreen);

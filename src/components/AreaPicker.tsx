@@ -1,16 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import {
   districtRow,
@@ -21,10 +11,9 @@ import {
 } from './areaPickerHosts';
 import { CommonStyles } from './CommonStyles';
 import { keysOf, memoOnState } from './memoOnState';
-import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
+import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
 import { Spacer } from './Spacer';
-import { TextField } from './TextField';
 import type { AreaPickerHandle } from './useAreaPicker';
 
 export * from './areaPickerHosts';
@@ -65,14 +54,6 @@ const LEVEL_SEARCH: Record<number, string> = {
   3: 'Tìm Kiếm Phường/Xã',
 };
 
-function Row({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-      <Text style={styles.rowText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 export interface AreaPickerProps {
   state: AreaState;
   picker: AreaPickerHandle;
@@ -83,7 +64,6 @@ export interface AreaPickerProps {
  * over its list. It renders again only when the picker's keys change.
  */
 export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: AreaPickerProps) {
-  const insets = useSafeAreaInsets();
   const { options } = picker;
   const level = state.level;
   const showBack = (level === 2 && options.backArrowOnDistricts) || level === 3;
@@ -97,21 +77,15 @@ export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: Are
   };
 
   const _renderProvinceItem = ({ item }: ListRenderItemInfo<ProvinceRecord>) => (
-    <Row text={item.shortname} onPress={() => picker._chooseProvince(item)} />
+    <PickerRow text={item.shortname} onPress={() => picker._chooseProvince(item)} />
   );
   const _renderDistrictItem = ({ item }: ListRenderItemInfo<DistrictRecord>) => {
     const row = districtRow(item, options);
-    if (row.blocked) {
-      return (
-        <View style={styles.row} accessibilityState={{ disabled: true }}>
-          <Text style={[styles.rowText, styles.blocked]}>{row.text}</Text>
-        </View>
-      );
-    }
-    return <Row text={row.text} onPress={() => picker._chooseDistrict(item)} />;
+    if (row.blocked) return <DisabledPickerRow text={row.text} />;
+    return <PickerRow text={row.text} onPress={() => picker._chooseDistrict(item)} />;
   };
   const _renderCommuneItem = ({ item }: ListRenderItemInfo<CommuneRecord>) => (
-    <Row text={item.commune_name} onPress={() => picker._chooseCommune(item)} />
+    <PickerRow text={item.commune_name} onPress={() => picker._chooseCommune(item)} />
   );
 
   const query = level === 1 ? state.province_query : level === 2 ? state.district_query : state.commune_query;
@@ -148,29 +122,24 @@ export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: Are
     );
 
   return (
-    <Modal visible={state.area_modal} animationType="slide" onRequestClose={onRequestClose}>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="area-picker">
-        <ModalHeader mainText={AREA_PICKER_TITLE} mainAction={picker._closeAreaModal} closeButton={closeShown} />
-        <View style={styles.searchRow}>
-          {showBack && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Quay lại" onPress={goBack} hitSlop={8} style={styles.back}>
-              <Ionicons name="arrow-back" size={24} color={Palette.primary} />
-            </Pressable>
-          )}
-          <TextField
-            key={`search-${level}`}
-            style={styles.search}
-            label={LEVEL_SEARCH[level]}
-            autoCapitalize="none"
-            clearButtonMode="while-editing"
-            value={query}
-            onChangeText={onQuery}
-          />
-        </View>
-        {spinning && <ActivityIndicator size="large" color={Palette.primary} style={styles.spinner} testID="area-spinner" accessibilityLabel="Đang tải" />}
-        {!(spinning && options.spinnerReplacesList) && <View style={styles.list}>{list}</View>}
-      </View>
-    </Modal>
+    <SearchListModal
+      visible={state.area_modal}
+      title={AREA_PICKER_TITLE}
+      onClose={picker._closeAreaModal}
+      closeShown={closeShown}
+      onBack={showBack ? goBack : undefined}
+      searchLabel={LEVEL_SEARCH[level] ?? ''}
+      query={query}
+      onQuery={onQuery}
+      searchKey={`search-${level}`}
+      spinning={spinning}
+      spinnerReplacesList={options.spinnerReplacesList}
+      onRequestClose={onRequestClose}
+      testID="area-picker"
+      spinnerTestID="area-spinner"
+    >
+      {list}
+    </SearchListModal>
   );
 }, AREA_KEYS);
 
@@ -216,16 +185,6 @@ export const AreaFields = memoOnState(function AreaFields({ state, picker }: Are
 }, FIELD_KEYS);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Palette.white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
-  back: { marginRight: 10, marginBottom: 10 },
-  search: { flex: 1 },
-  spinner: { marginVertical: 20 },
-  list: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: Palette.white },
-  pressed: { backgroundColor: Palette.separator },
-  rowText: { fontSize: 15, color: Palette.black },
-  blocked: { color: Palette.grey },
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fieldText: { flex: 1, fontSize: 14, color: Palette.black },
   fieldEmpty: { color: Palette.ptc },

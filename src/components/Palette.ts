@@ -17,8 +17,8 @@ export const Palette = {
   notice: '#faeaa9',
   info: '#c0edf1',
   update: '#009444',
-  /** Half-dark backdrop behind a bottom box. */
-  backdrop: 'rgba(0, 0, 0, 0.5)',
+  // Controls laid over a photo.
+  veil: 'rgba(0,0,0,0.45)',
   /** Text and icons of the account menu. */
   menu: '#93a3b5',
   /** The VIP badge. */

@@ -105,7 +105,8 @@ export const ORDER_EDIT_AREAS: AreaPickerOptions = {
   districtLoadStopsSpinner: false,
   resetCommuneSearchOnChoice: false,
   provinceLoadClearsLoading: false,
-  failure: 'errorViewKeepLoading',
+  // A lost list keeps the corrections typed so far.
+  failure: 'lookupToast',
   placeholders: { province: 'Tỉnh/Thành Phố', district: 'Quận/Huyện', commune: 'Phường/Xã' },
 };
 

@@ -16,6 +16,14 @@ function defaultApiUrl(): string {
   return `http://localhost:${LocalDefaults.port}${LocalDefaults.apiPath}`;
 }
 
+// The stand-in serves the demo's photos beside the web build as well.
+function defaultImageUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/images/`;
+  }
+  return LocalDefaults.imageUrl;
+}
+
 const expoConfig = Constants.expoConfig;
 
 // EXPO_PUBLIC_* variables are inlined at build time and must be read by their
@@ -26,7 +34,7 @@ export const Config = {
   pushAppId: setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, LocalDefaults.pushAppId),
   storeUrlIos: setting(process.env.EXPO_PUBLIC_STORE_URL_IOS, LocalDefaults.storeUrlIos),
   storeUrlAndroid: setting(process.env.EXPO_PUBLIC_STORE_URL_ANDROID, LocalDefaults.storeUrlAndroid),
-  imageUrl: setting(process.env.EXPO_PUBLIC_IMAGE_URL, LocalDefaults.imageUrl),
+  imageUrl: setting(process.env.EXPO_PUBLIC_IMAGE_URL, defaultImageUrl()),
   /** The service's support channels, shown by the contact screen; the hotline is dialled as its digits only. */
   contact: {
     email: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, LocalDefaults.contactEmail),

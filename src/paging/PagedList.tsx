@@ -76,7 +76,7 @@ function renderSlot(slot: FlatListProps<unknown>['ListHeaderComponent']): React.
 }
 
 /** Browsers have no pull-to-refresh: a button at the top of the list does it. */
-function WebRefreshBar({ fetching, onPress }: { fetching: boolean; onPress: () => void }) {
+export function WebRefreshBar({ fetching, onPress }: { fetching: boolean; onPress: () => void }) {
   return (
     <View style={styles.webBar}>
       {fetching && <ActivityIndicator size="small" color={Palette.primary} style={styles.webSpinner} />}

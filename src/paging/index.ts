@@ -8,4 +8,4 @@ export {
   type PagingState,
   type PagedAnswer,
 } from './usePagedList';
-export { PagedList, WEB_REFRESH_TEXT, type PagedListProps } from './PagedList';
+export { PagedList, WebRefreshBar, WEB_REFRESH_TEXT, type PagedListProps } from './PagedList';

@@ -1,0 +1,81 @@
+import React, { useLayoutEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isThresholdSchedule } from '@/api/audits';
+import type { ScreenProps } from '@/app/screenRegistry';
+import { BlockButton } from '@/components/BlockButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { HeaderTextButton } from '@/components/HeaderTextButton';
+import { LoadingView } from '@/components/LoadingView';
+import { Palette } from '@/components/Palette';
+import { TextField } from '@/components/TextField';
+
+import { PreviewBox, SchedulePicker } from './AuditInfoParts';
+import { useAuditInfo } from './useAuditInfo';
+
+/** "Lịch Đối Soát": how often statements are drawn up, and the one building up now. */
+export function AuditInfoScreen({ navigation }: ScreenProps<'AuditInfo'>) {
+  const { state, actions } = useAuditInfo();
+  const { _onSave } = actions;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <HeaderTextButton text="Cập Nhật" testID="audit-info-save-header" onPress={_onSave} /> });
+  }, [navigation, _onSave]);
+
+  if (state.loading) return <LoadingView />;
+  if (state.error) return <ConnectionErrorView />;
+
+  return (
+    <View style={CommonStyles.mainContainer}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="audit-info">
+        <Text style={styles.heading} accessibilityRole="header">
+          Lịch Đối Soát
+        </Text>
+        <View style={styles.box}>
+          <View style={styles.scheduleLine}>
+            <Text style={styles.scheduleName}>{state.schedule_name}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Đổi Lịch" onPress={actions._onOpenPicker} style={styles.change}>
+              <Text style={styles.changeText}>Đổi Lịch</Text>
+            </Pressable>
+          </View>
+          {isThresholdSchedule(state.schedule) && (
+            <TextField
+              label="Mốc Tiền Đối Soát"
+              value={state.amount}
+              onChangeText={actions._onChangeAmount}
+              keyboardType="numeric"
+              style={styles.amount}
+            />
+          )}
+        </View>
+        <Text style={[styles.heading, styles.primary]} accessibilityRole="header">
+          Đối Soát Sắp Tới
+        </Text>
+        <PreviewBox next={state.next} />
+        <BlockButton actionText="Cập Nhật" onPress={_onSave} testID="audit-info-save" style={styles.save} />
+      </ScrollView>
+      <SchedulePicker
+        visible={state.schedule_modal}
+        query={state.schedule_query}
+        options={state.options_filter}
+        onSearch={actions._onSearchOption}
+        onChoose={actions._onChooseOption}
+        onClose={actions._onClosePicker}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10, paddingBottom: 30 },
+  heading: { fontWeight: 'bold', fontSize: 15, color: Palette.black, marginTop: 6, marginBottom: 8 },
+  primary: { color: Palette.primary, marginTop: 16 },
+  box: { backgroundColor: Palette.white, borderRadius: 5, padding: 10 },
+  scheduleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  scheduleName: { flex: 1, color: Palette.black, fontWeight: 'bold', marginRight: 8 },
+  change: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 5, paddingVertical: 5, paddingHorizontal: 10 },
+  changeText: { color: Palette.primary },
+  amount: { marginTop: 10, marginBottom: 0 },
+  save: { marginTop: 20 },
+});

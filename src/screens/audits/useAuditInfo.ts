@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { isThresholdSchedule, payoutInfo, updateSchedule, type PayoutOption, type PayoutPreview } from '@/api/audits';
+import { runCall } from '@/api/call';
+import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
+import { useSingleFlight } from '@/api/useSingleFlight';
+import { searchList } from '@/format/fold';
+import { formatNumber, parseNumber } from '@/format/number';
+import { showMessage } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
+
+export const NO_SCHEDULE_TEXT = 'Lịch Đối Soát không được bỏ trống.';
+export const NO_AMOUNT_TEXT = 'Số Tiền Đối Soát không được bỏ trống.';
+export const UPDATED_TEXT = 'Cập nhật thành công.';
+
+export interface AuditInfoState {
+  schedule: string | number;
+  schedule_name: string;
+  /** The threshold as shown ('0,0' in the 'vi' way), or empty. */
+  amount: string;
+  options: PayoutOption[];
+  options_filter: PayoutOption[];
+  schedule_query: string;
+  next: PayoutPreview | null;
+  schedule_modal: boolean;
+  loading: boolean;
+  error: boolean;
+}
+
+const initialState = (): AuditInfoState => ({
+  schedule: '',
+  schedule_name: 'Lịch Đối Soát',
+  amount: '',
+  options: [],
+  options_filter: [],
+  schedule_query: '',
+  next: null,
+  schedule_modal: false,
+  loading: true,
+  error: false,
+});
+
+/** The threshold field's text regrouped as typed: empty for nothing or zero, else the number in '0,0'. */
+export function thresholdText(text: string): string {
+  const n = parseNumber(text);
+  return n === null || n === 0 ? '' : formatNumber(n, '0,0');
+}
+
+const serverMessage = (envelope: ResponseEnvelope) => showMessage(typeof envelope.message === 'string' ? envelope.message : '');
+
+/** The payout schedule's state record and operations. */
+export function useAuditInfo() {
+  const [state, setState, self] = useStateRecord<AuditInfoState>(initialState);
+  // One save at a time, from the header and the bottom button alike.
+  const saving = useSingleFlight();
+
+  const _loadAuditInfoAsync = useCallback(
+    () =>
+      runCall({
+        screen: self,
+        ...payoutInfo(),
+        failure: 'rawAlertThenErrorView',
+        // A refusal leaves the loading view in place.
+        clearLoading: false,
+        onSuccess: (info) =>
+          self.setState({
+            next: info.next,
+            schedule_name: info.schedule_name,
+            schedule: info.schedule,
+            amount: isThresholdSchedule(info.schedule) ? formatNumber(info.amount, '0,0') : '',
+            options: info.options,
+            options_filter: info.options,
+            loading: false,
+          }),
+        onError: serverMessage,
+        onOtherStatus: serverMessage,
+      }),
+    [self],
+  );
+
+  useEffect(() => {
+    void _loadAuditInfoAsync();
+  }, [_loadAuditInfoAsync]);
+
+  const _updateAuditAsync = useCallback(
+    () =>
+      saving.run(async () => {
+        const { schedule, amount } = self.state;
+        if (String(schedule).trim() === '') return showMessage(NO_SCHEDULE_TEXT);
+        if (isThresholdSchedule(schedule) && amount === '') return showMessage(NO_AMOUNT_TEXT);
+        await runCall({
+          screen: self,
+          showLoading: true,
+          ...updateSchedule(schedule, amount),
+          // A failed save keeps the chosen schedule and the typed amount: a toast, and the next press sends again.
+          failure: 'errorToast',
+          onSuccess: () => showMessage(UPDATED_TEXT),
+          onError: serverMessage,
+          onOtherStatus: serverMessage,
+        });
+      }),
+    [self, saving],
+  );
+
+  const actions = useMemo(
+    () => ({
+      _loadAuditInfoAsync,
+      _updateAuditAsync,
+      _onSave: () => void _updateAuditAsync(),
+      _onChangeAmount: (text: string) => setState({ amount: thresholdText(text) }),
+      _onOpenPicker: () => setState({ schedule_modal: true }),
+      _onClosePicker: () => setState({ schedule_modal: false }),
+      _onSearchOption: (schedule_query: string) =>
+        setState({ schedule_query, options_filter: searchList(self.state.options, schedule_query, (o) => o.value) }),
+      _onChooseOption: (option: PayoutOption) => setState({ schedule: option.key, schedule_name: option.value, schedule_modal: false }),
+    }),
+    [self, setState, _loadAuditInfoAsync, _updateAuditAsync],
+  );
+
+  return { state, actions };
+}

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
+import { BlockButton } from '@/components/BlockButton';
+import { memoOnState } from '@/components/memoOnState';
+import { TextField } from '@/components/TextField';
+
+import { EDIT_TEXTS, type OrderEditState } from './orderEdit';
+import type { OrderEditOperations } from './useOrderEdit';
+
+const KEYS = [
+  'amount',
+  'name',
+  'phone',
+  'address',
+  'note',
+  'province',
+  'province_name',
+  'district',
+  'district_name',
+  'commune',
+  'commune_name',
+] as const;
+
+export interface OrderEditFormProps {
+  state: Pick<OrderEditState, (typeof KEYS)[number]>;
+  picker: AreaPickerHandle;
+  operations: OrderEditOperations;
+}
+
+/** The editable values of an order, in the form's order, and "Cập Nhật". */
+export const OrderEditForm = memoOnState(function OrderEditForm({ state, picker, operations }: OrderEditFormProps) {
+  const { _onChangeText } = operations;
+  return (
+    <View style={styles.form}>
+      <TextField label="Thu Hộ (đồng)" keyboardType="numeric" value={state.amount} onChangeText={operations._onChangeAmount} />
+      <TextField
+        label="Tên Người Nhận"
+        clearButtonMode="while-editing"
+        value={state.name}
+        onChangeText={(name) => _onChangeText('name', name)}
+      />
+      <TextField
+        label="Số Điện Thoại"
+        keyboardType="numeric"
+        clearButtonMode="while-editing"
+        value={state.phone}
+        onChangeText={(phone) => _onChangeText('phone', phone)}
+      />
+      <TextField label="Số Nhà, Đường, Thôn, Ấp..." value={state.address} onChangeText={(address) => _onChangeText('address', address)} />
+      <AreaFields state={state} picker={picker} />
+      <TextField
+        label="Ghi Chú Khi Giao (Không Bắt Buộc)"
+        multiline
+        numberOfLines={3}
+        style={styles.note}
+        value={state.note}
+        onChangeText={(note) => _onChangeText('note', note)}
+      />
+      <BlockButton actionText={EDIT_TEXTS.submit} onPress={operations._onUpdate} testID="order-edit-update" />
+    </View>
+  );
+}, KEYS);
+
+const styles = StyleSheet.create({
+  form: { padding: 10 },
+  note: { height: 72, textAlignVertical: 'top' },
+});

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { OrderEditParams } from '@/app/routes';
+import { navigateTo } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
+import { formatNumber } from '@/format/number';
+
+import type { OrderRecord as StoredRecord } from '../../../server/orders';
+import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+
+const UPDATE = '/orders/update';
+/** An order in Quận 1 of Hồ Chí Minh. */
+const SAIGON_DISTRICT_1 = { province: '79', district: '760', district_name: 'Quận 1', commune: '26734', commune_name: 'Phường Tân Định' };
+const BODY_KEYS = ['amount', 'address', 'code', 'commune', 'district', 'name', 'note', 'phone'];
+
+/** A new order of the demo shop, with a COD amount of 200.000 đồng. */
+function newOrder(server: TestServer): StoredRecord {
+  const order = server.db.shop(server.db.demoUser).orders.find((o) => o.record.status === 2)!.record;
+  return Object.assign(order, { amount: 200000, note: 'Giao giờ hành chính' });
+}
+
+/** What the detail hands the edit for an order. */
+function paramsOf(o: StoredRecord): OrderEditParams {
+  return {
+    address: o.address,
+    amount: formatNumber(o.amount, '0,0'),
+    code: o.code,
+    commune: o.commune,
+    commune_name: o.commune_name,
+    district: o.district,
+    district_name: o.district_name,
+    name: o.name,
+    note: o.note,
+    phone: o.phone,
+    province: o.province,
+    prevRoute: 'OrderDetail',
+  };
+}
+
+/** Opens the edit of a new order from its detail, with "Sửa". */
+async function editFromDetail(server = createTestServer(), detail: 'OrderDetail' | 'OverviewOrderDetail' = 'OrderDetail') {
+  const order = newOrder(server);
+  await renderApp({ server, signedIn: true });
+  await act(async () => navigateTo(detail, { code: order.code }));
+  await flush(50);
+  fireEvent.press(screen.getByRole('button', { name: 'Sửa' }));
+  await waitForRoute((name) => name === 'OrderEdit');
+  await flush();
+  return { server, order };
+}
+
+/** Opens the edit straight away, with the params the detail gives. */
+async function openEdit(server = createTestServer(), changes: Partial<OrderEditParams> = {}) {
+  const order = newOrder(server);
+  await renderApp({ server, signedIn: true });
+  await act(async () => navigateTo('OrderEdit', { ...paramsOf(order), ...changes }));
+  await waitForRoute((name) => name === 'OrderEdit');
+  await flush();
+  return { server, order };
+}
+
+const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const type = async (placeholder: string, text: string) => {
+  fireEvent.changeText(input(placeholder), text);
+  await flush();
+};
+const pressId = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+const inPicker = async (name: string) => {
+  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
+  await flush();
+};
+const update = () => pressId('order-edit-submit');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('order edit: the form and its update', () => {
+  it('is titled by the code; an untouched save sends the order back, the COD as a number', async () => {
+    const { server, order } = await openEdit();
+    // The title is the only place the form shows the code.
+    expect(screen.getByText(order.code)).toBeOnTheScreen();
+    expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('200.000');
+    expect(screen.getByTestId('area-district')).toHaveTextContent(order.district_name);
+    expect(screen.getByTestId('area-commune')).toHaveTextContent(order.commune_name);
+    // The area lists of the order load beside the form.
+    expect(server.calls('/areas/district').map((c) => c.query)).toEqual([{ province: order.province }]);
+    expect(server.calls('/areas/commune').map((c) => c.query)).toEqual([{ district: order.district }]);
+
+    await update();
+    const body = server.lastBody(UPDATE) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(BODY_KEYS);
+    expect(body).toEqual({
+      amount: 200000,
+      address: order.address,
+      code: order.code,
+      commune: order.commune,
+      district: order.district,
+      name: order.name,
+      note: 'Giao giờ hành chính',
+      phone: order.phone,
+    });
+    expect(screen.getByText('Cập Nhật đơn hàng thành công.')).toBeOnTheScreen();
+  });
+
+  it.each(['OrderDetail', 'OverviewOrderDetail'] as const)('opens from the detail (%s) with its values, saves what was typed and returns to the detail, which shows the order again', async (detail) => {
+    const { server, order } = await editFromDetail(createTestServer(), detail);
+    expect(input('Tên Người Nhận')).toHaveDisplayValue(order.name);
+    expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('200.000');
+    await type('Tên Người Nhận', 'Trần Thị Bích');
+    await type('Thu Hộ (đồng)', '350000');
+    expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('350.000');
+    await type('Ghi Chú Khi Giao (Không Bắt Buộc)', '');
+    const loads = server.calls('/orders/info').length;
+    // The bottom button does what the header's does.
+    await pressId('order-edit-update');
+    expect(server.lastBody(UPDATE)).toMatchObject({ name: 'Trần Thị Bích', amount: 350000, note: '' });
+    fireEvent.press(alertButton('OK'));
+    await flush(50);
+    expect(currentRoute()).toBe(detail);
+    // The detail keeps its code, which its address on the web shows.
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ code: order.code });
+    expect(server.calls('/orders/info').length).toBe(loads + 1);
+    expect(server.lastBody('/orders/info')).toBeUndefined();
+    expect(server.calls('/orders/info').at(-1)?.query).toEqual({ code: order.code });
+    expect(screen.getByText(/Trần Thị Bích/)).toBeOnTheScreen();
+    expect(order.collection).toBeGreaterThanOrEqual(350000);
+  });
+
+  it('empties the commune when another district is chosen, and then stops at the commune', async () => {
+    const { server } = await openEdit(createTestServer(), { ...SAIGON_DISTRICT_1 });
+    await pressId('area-district');
+    const picker = within(screen.getByTestId('area-picker'));
+    // Only the districts of the order's province, and no way up to the provinces.
+    expect(picker.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+    expect(picker.queryByRole('button', { name: /Hoàn Kiếm/ })).toBeNull();
+    expect(picker.getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+    await inPicker('Quận Gò Vấp - Quận');
+    await inPicker('Đóng');
+    expect(screen.getByTestId('area-district')).toHaveTextContent('Quận Gò Vấp');
+    expect(screen.getByTestId('area-commune')).toHaveTextContent('Phường/Xã');
+    await update();
+    expect(screen.getByText('Phường/Xã không được bỏ trống.')).toBeOnTheScreen();
+    expect(server.calls(UPDATE)).toHaveLength(0);
+  });
+
+  it.each([
+    [{ address: '', phone: '' }, 'Địa Chỉ Chi Tiết không được bỏ trống.'],
+    [{ amount: '', name: '' }, 'Thu Hộ không được bỏ trống.'],
+    [{ district: '', commune: '' }, 'Phường/Xã không được bỏ trống.'],
+    [{ name: '', phone: '' }, 'Tên Người Nhận không được bỏ trống.'],
+    [{ phone: '' }, 'Số Điện Thoại không được bỏ trống.'],
+  ])('checks in order before sending: %o gives the first message', async (changes, message) => {
+    const { server } = await openEdit(createTestServer(), changes);
+    await update();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(server.calls(UPDATE)).toHaveLength(0);
+  });
+
+  it('sends a 9-digit phone; the server refuses it and the form keeps what was typed', async () => {
+    const { server } = await openEdit();
+    await type('Số Điện Thoại', '091234567');
+    await type('Số Nhà, Đường, Thôn, Ấp...', '12 Lê Lợi');
+    await update();
+    expect(server.lastBody(UPDATE)).toMatchObject({ phone: '091234567', address: '12 Lê Lợi' });
+    expect(screen.getByText('Số Điện Thoại phải là 10 số.')).toBeOnTheScreen();
+    fireEvent.press(alertButton('OK'));
+    await flush();
+    expect(input('Số Điện Thoại')).toHaveDisplayValue('091234567');
+    expect(input('Số Nhà, Đường, Thôn, Ấp...')).toHaveDisplayValue('12 Lê Lợi');
+  });
+
+  it('asks about a COD of zero: "Số Khác" leaves the field empty, "0 đồng" sends 0', async () => {
+    const { server } = await openEdit();
+    await type('Thu Hộ (đồng)', '');
+    expect(screen.getByText('Bạn có chắc muốn nhập Thu Hộ 0 đồng?')).toBeOnTheScreen();
+    fireEvent.press(alertButton('Số Khác'));
+    await flush();
+    expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('');
+    await update();
+    expect(screen.getByText('Thu Hộ không được bỏ trống.')).toBeOnTheScreen();
+    fireEvent.press(alertButton('OK'));
+    await type('Thu Hộ (đồng)', '');
+    fireEvent.press(alertButton('0 đồng'));
+    await flush();
+    expect(input('Thu Hộ (đồng)')).toHaveDisplayValue('0');
+    await update();
+    expect(server.lastBody(UPDATE)).toMatchObject({ amount: 0 });
+    expect(screen.getByText('Cập Nhật đơn hàng thành công.')).toBeOnTheScreen();
+  });
+
+  it('sends one update for presses in a row, until its answer is handled', async () => {
+    const { server } = await openEdit();
+    const release = server.hold(UPDATE);
+    await update();
+    await update();
+    expect(server.calls(UPDATE)).toHaveLength(1);
+    release();
+    await flush();
+    expect(screen.getByText('Cập Nhật đơn hàng thành công.')).toBeOnTheScreen();
+    await update();
+    expect(server.calls(UPDATE)).toHaveLength(1);
+  });
+});
+
+describe('order edit: failures keep the form', () => {
+  it('a lost update shows the toast, keeps the typing, and the next press sends again', async () => {
+    const server = createTestServer();
+    server.script(UPDATE, 'network');
+    await openEdit(server);
+    await type('Tên Người Nhận', 'Lê Văn Cường');
+    await update();
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(input('Tên Người Nhận')).toHaveDisplayValue('Lê Văn Cường');
+    await update();
+    expect(server.calls(UPDATE)).toHaveLength(2);
+    expect(screen.getByText('Cập Nhật đơn hàng thành công.')).toBeOnTheScreen();
+  });
+
+  it('a lost area list shows the toast and keeps the form', async () => {
+    const server = createTestServer();
+    server.script('/areas/district', 'network');
+    await openEdit(server);
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    await type('Tên Người Nhận', 'Lê Văn Cường');
+    expect(input('Tên Người Nhận')).toHaveDisplayValue('Lê Văn Cường');
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+  });
+
+  it("drops the communes of the order's district when they come after another district was chosen", async () => {
+    const server = createTestServer();
+    const late = server.hold('/areas/commune');
+    await openEdit(server, { ...SAIGON_DISTRICT_1 });
+    await pressId('area-district');
+    await inPicker('Quận Gò Vấp - Quận');
+    late();
+    await flush();
+    const picker = within(screen.getByTestId('area-picker'));
+    expect(picker.queryByRole('button', { name: 'Phường Tân Định' })).toBeNull();
+    expect(picker.getAllByRole('button', { name: /^Phường/ }).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,57 @@
+import type { OrderUpdateInputs } from '@/api/orders';
+import type { OrderEditParams, StackRouteName } from '@/app/routes';
+import { AREA_RESET_NAMES, initialAreaState, ORDER_EDIT_AREAS, type AreaState } from '@/components/AreaPicker';
+
+/** The order edit's record: the order's editable values, the picker's keys, the screen's flags. */
+export interface OrderEditState extends AreaState, OrderUpdateInputs {
+  prevroute: StackRouteName;
+  loading: boolean;
+  error: boolean;
+}
+
+export const EDIT_TEXTS = {
+  updated: 'Cập Nhật đơn hàng thành công.',
+  submit: 'Cập Nhật',
+} as const;
+
+/** The order's province when the detail does not say. */
+export const DEFAULT_PROVINCE = '79';
+
+export function initialOrderEditState(params: OrderEditParams | undefined): OrderEditState {
+  const p = params ?? { code: '' };
+  return {
+    ...initialAreaState(ORDER_EDIT_AREAS, {
+      province: p.province || DEFAULT_PROVINCE,
+      district: p.district ?? '',
+      commune: p.commune ?? '',
+      district_name: p.district_name || AREA_RESET_NAMES.district,
+      commune_name: p.commune_name || AREA_RESET_NAMES.commune,
+    }),
+    code: p.code ?? '',
+    amount: p.amount ?? '',
+    name: p.name ?? '',
+    phone: p.phone ?? '',
+    address: p.address ?? '',
+    note: p.note ?? '',
+    prevroute: p.prevRoute ?? 'OrderDetail',
+    loading: false,
+    error: false,
+  };
+}
+
+/** The checks before an update, in their order: a field and the message when it is empty. */
+const EDIT_CHECKS: readonly [keyof OrderUpdateInputs, string][] = [
+  ['address', 'Địa Chỉ Chi Tiết không được bỏ trống.'],
+  ['amount', 'Thu Hộ không được bỏ trống.'],
+  ['code', 'Mã Đơn Hàng không được bỏ trống.'],
+  ['commune', 'Phường/Xã không được bỏ trống.'],
+  ['district', 'Quận/Huyện không được bỏ trống.'],
+  ['name', 'Tên Người Nhận không được bỏ trống.'],
+  ['phone', 'Số Điện Thoại không được bỏ trống.'],
+];
+
+/** The message of the first check that fails, or null when the update may go. */
+export function firstFailedEditCheck(s: OrderUpdateInputs): string | null {
+  const failed = EDIT_CHECKS.find(([field]) => s[field] === '');
+  return failed ? failed[1] : null;
+}

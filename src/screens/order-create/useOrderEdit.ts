@@ -1,0 +1,79 @@
+import { useEffect, useMemo } from 'react';
+
+import { runCall } from '@/api/call';
+import { UPDATE_FIELDS, updateOrder } from '@/api/orders';
+import { useSingleFlight } from '@/api/useSingleFlight';
+import { returnTo } from '@/app/returns';
+import type { ScreenProps } from '@/app/screenRegistry';
+import { ORDER_EDIT_AREAS, useAreaPicker } from '@/components/AreaPicker';
+import { formatNumber, parseNumber } from '@/format/number';
+import { showAlert, showMessage } from '@/platform/alert';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { EDIT_TEXTS, firstFailedEditCheck, initialOrderEditState, type OrderEditState } from './orderEdit';
+import { TEXTS } from './orderForm';
+
+/** The fields typed as they are. */
+export type EditTextField = 'name' | 'phone' | 'address' | 'note';
+
+/**
+ * The order edit's state record and operations: the form starts from the
+ * detail's values, the area lists load beside it, and "Cập Nhật" (header or
+ * bottom button) sends one update at a time.
+ */
+export function useOrderEdit({ navigation, route }: ScreenProps<'OrderEdit'>) {
+  const [state, setState, record] = useStateRecord<OrderEditState>(() => initialOrderEditState(route.params));
+  const picker = useAreaPicker(record, ORDER_EDIT_AREAS);
+  // Shared by the header's button and the bottom one; closed for good after a success.
+  const submission = useSingleFlight();
+
+  const operations = useMemo(() => {
+    const _onChangeText = (field: EditTextField, text: string) => setState({ [field]: text });
+
+    const _onChangeAmount = (text: string) => {
+      const n = parseNumber(text);
+      if (n === null || n <= 0) {
+        setState({ amount: text });
+        showAlert('', TEXTS.zeroAmount, [
+          { text: 'Số Khác', style: 'cancel' },
+          { text: '0 đồng', onPress: () => setState({ amount: '0' }) },
+        ]);
+        return;
+      }
+      setState({ amount: formatNumber(n, '0,0') });
+    };
+
+    const _updateOrderAsync = () =>
+      submission.run(async (keep) => {
+        const message = firstFailedEditCheck(record.state);
+        if (message !== null) {
+          showMessage(message);
+          return;
+        }
+        await runCall({
+          screen: record,
+          showLoading: true,
+          ...updateOrder(record.state),
+          // A lost answer keeps the form as typed: a toast, and the next press sends again.
+          failure: 'errorToast',
+          fields: UPDATE_FIELDS,
+          onSuccess: () => {
+            keep();
+            showMessage(EDIT_TEXTS.updated, () => returnTo(navigation, record.state.prevroute));
+          },
+        });
+      });
+
+    return { _onChangeText, _onChangeAmount, _updateOrderAsync, _onUpdate: () => void _updateOrderAsync() };
+  }, [record, setState, submission, navigation]);
+
+  useEffect(() => {
+    // The districts of the order's province, and the communes of its district.
+    void picker._loadDistrictsAsync();
+    if (record.state.district !== '') void picker._loadCommunesAsync();
+  }, [picker, record]);
+
+  return { state, picker, operations };
+}
+
+export type OrderEditOperations = ReturnType<typeof useOrderEdit>['operations'];

@@ -1,0 +1,41 @@
+import { createProduct, CREATE_FIELDS } from '@/api/products';
+import type { ScreenProps } from '@/app/screenRegistry';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { amountOf, isEmpty, useProductFormInputs, useProductSave, type Check, type ProductFormState } from './productForm';
+
+export type ProductCreateState = ProductFormState;
+
+const CHECKS: readonly Check<ProductCreateState>[] = [
+  [(s) => isEmpty(s.sku), 'Mã Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.name), 'Tên Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.price), 'Giá Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.weight), 'Khối Lượng Sản Phẩm không được bỏ trống.'],
+];
+
+const send = (s: ProductCreateState) =>
+  createProduct({ sku: s.sku, name: s.name, price: amountOf(s.price), weight: amountOf(s.weight), description: s.description ?? '' });
+
+const toList = () => 'Product' as const;
+
+/** The new product's form and its creation. */
+export function useProductCreate(navigation: ScreenProps<'ProductCreate'>['navigation']) {
+  const [state, , record] = useStateRecord<ProductCreateState>({
+    sku: '',
+    name: '',
+    price: '',
+    weight: '',
+    description: '',
+    loading: false,
+    error: false,
+  });
+  const inputs = useProductFormInputs(record);
+  const _createProductAsync = useProductSave(record, navigation, {
+    checks: CHECKS,
+    send,
+    fields: CREATE_FIELDS,
+    successText: 'Tạo Sản Phẩm thành công.',
+    returnRoute: toList,
+  });
+  return { state, inputs, _createProductAsync };
+}

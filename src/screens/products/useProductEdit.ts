@@ -1,0 +1,59 @@
+import { useCallback } from 'react';
+
+import { updateProduct, UPDATE_FIELDS } from '@/api/products';
+import type { StackRouteName } from '@/app/routes';
+import type { ScreenProps } from '@/app/screenRegistry';
+import { useStateRecord } from '@/state/useStateRecord';
+
+import { amountOf, groupedAmount, isEmpty, useProductFormInputs, useProductSave, type Check, type ProductFormState } from './productForm';
+
+export interface ProductEditState extends ProductFormState {
+  code: string;
+  prevroute: StackRouteName;
+}
+
+const CHECKS: readonly Check<ProductEditState>[] = [
+  [(s) => isEmpty(s.code), 'Mã Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.sku), 'Mã Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.name), 'Tên Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.price), 'Giá Sản Phẩm không được bỏ trống.'],
+  [(s) => isEmpty(s.weight), 'Khối Lượng không được bỏ trống.'],
+];
+
+const send = (s: ProductEditState) =>
+  updateProduct({
+    code: s.code,
+    description: s.description,
+    name: s.name,
+    price: amountOf(s.price),
+    sku: s.sku,
+    weight: amountOf(s.weight),
+  });
+
+type Props = ScreenProps<'ProductEdit'>;
+
+/** A catalogue product's form, filled from what the list handed over, and its save. */
+export function useProductEdit({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const [state, , record] = useStateRecord<ProductEditState>(() => ({
+    code: params.code ?? '',
+    sku: params.sku ?? '',
+    name: params.name ?? '',
+    description: params.description === undefined ? '' : params.description,
+    price: groupedAmount(params.price),
+    weight: groupedAmount(params.weight),
+    prevroute: params.prevRoute ?? 'Product',
+    loading: false,
+    error: false,
+  }));
+  const inputs = useProductFormInputs(record);
+  const returnRoute = useCallback(() => record.state.prevroute, [record]);
+  const _updateProductAsync = useProductSave(record, navigation, {
+    checks: CHECKS,
+    send,
+    fields: UPDATE_FIELDS,
+    successText: 'Cập Nhật Sản Phẩm thành công.',
+    returnRoute,
+  });
+  return { state, inputs, _updateProductAsync };
+}

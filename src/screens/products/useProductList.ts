@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { runCall } from '@/api/call';
+import { firstFieldError } from '@/api/fieldErrors';
+import { changeProductStatus, isStopped, productsPage, readProductPage, type ProductRecord } from '@/api/products';
+import { navigateTo } from '@/app/navigation';
+import { useReloadSignal } from '@/app/returns';
+import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
+import { showAlert, showMessage } from '@/platform/alert';
+import { useStateRecord } from '@/state/useStateRecord';
+
+export interface ProductListState extends PagingState {
+  products: ProductRecord[];
+}
+
+/** The word of a product's switch: what pressing it turns the product into. */
+export const statusWord = (product: ProductRecord) => (isStopped(product) ? 'Bán Lại' : 'Ngưng Bán');
+
+/** The catalogue, page by page, with the on-sale switch of each product. */
+export function useProductList() {
+  const [state, , record] = useStateRecord<ProductListState>(() => ({ ...initialPaging(), products: [] }));
+  const paging = usePagedList({
+    record,
+    listKey: 'products',
+    failure: 'errorView',
+    request: productsPage,
+    pageOf: (envelope) => readProductPage(envelope.results),
+  });
+  const { load: _loadProductsAsync } = paging;
+  const _onGoBack = useCallback(() => void paging.reload(), [paging]);
+  useReloadSignal(_onGoBack);
+
+  useEffect(() => {
+    void _loadProductsAsync();
+  }, [_loadProductsAsync]);
+
+  const operations = useMemo(() => {
+    const _changeProductStatusAsync = (product: ProductRecord) =>
+      runCall({
+        screen: record,
+        request: () => changeProductStatus(product.code),
+        failure: 'errorView',
+        onSuccess: _onGoBack,
+        onError: (envelope) => {
+          const message = firstFieldError(envelope.errors, ['code']);
+          if (message !== null) showMessage(message);
+        },
+      });
+    return {
+      _changeProductStatusAsync,
+      _askStatusChange(product: ProductRecord) {
+        const word = statusWord(product);
+        showAlert('', `Bạn có muốn chuyển trạng thái sang ${word}?`, [
+          { text: 'Hủy', style: 'cancel' },
+          { text: word, onPress: () => void _changeProductStatusAsync(product) },
+        ]);
+      },
+      _openProduct(product: ProductRecord) {
+        const { code, sku, name, description, price, weight } = product;
+        navigateTo('ProductEdit', { code, sku, name, description, price, weight, prevRoute: 'Product' });
+      },
+      _openCreation() {
+        navigateTo('ProductCreate', { prevRoute: 'Product' });
+      },
+    };
+  }, [record, _onGoBack]);
+
+  return { state, paging, operations };
+}
+
+export type ProductListOperations = ReturnType<typeof useProductList>['operations'];
