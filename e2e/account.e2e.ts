@@ -8,6 +8,7 @@ import { DEMO, expectPath, openSignedIn, signInWithKeyboard, tab } from './suppo
 const PORT = Number(process.env.E2E_PORT ?? 8091) + 40;
 const NEW_PHONE = '0987654321';
 const NEW_PASSWORD = 'matkhaumoi456';
+const OTP = process.env.STANDIN_OTP ?? '135790';
 
 /** Turns the mouse wheel over the middle of the window until `target` is in view. */
 async function wheelTo(page: Page, target: Locator, turns = 30) {
@@ -41,7 +42,7 @@ async function okAlert(page: Page, text: string) {
 }
 
 test('a shop changes its phone with a one-time password and its password, signs in again and signs out', async ({ browser }) => {
-  const server = await startStandIn(PORT, {});
+  const server = await startStandIn(PORT, { STANDIN_OTP: OTP });
   // A short window: the profile's button is below the fold.
   const context = await browser.newContext({ baseURL: server.url, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh', viewport: { width: 420, height: 560 } });
   try {
@@ -73,7 +74,7 @@ test('a shop changes its phone with a one-time password and its password, signs 
     await expect(page.getByText('Mã OTP không chính xác.')).toBeVisible();
     await otpBox.getByPlaceholder('OTP').click();
     await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.type('123456');
+    await page.keyboard.type(OTP);
     await otpBox.getByRole('button', { name: 'Xác Thực' }).click();
     await expect(otpBox).toBeHidden();
     await okAlert(page, 'Đổi Số Điện Thoại thành công.');

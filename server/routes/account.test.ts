@@ -1,5 +1,13 @@
 import { createApi } from '../../test/api';
 
+const OTP = '246810';
+beforeAll(() => {
+  process.env.STANDIN_OTP = OTP;
+});
+afterAll(() => {
+  delete process.env.STANDIN_OTP;
+});
+
 const PROFILE = { phone: '0912345678', project: 'Shop Hoa Mai', gender: '2', birthday: '1990-03-05' };
 
 describe('stand-in account', () => {
@@ -36,7 +44,7 @@ describe('stand-in account', () => {
     expect(update.body.phone).toEqual({ status: 'Success', message: expect.stringContaining('0987654321') });
     expect(api.db.demoUser).toMatchObject({ phone: '0912345678', gender: '1' });
     // The code is for the number it was sent to.
-    expect((await api.post('/user/otp', { phone: '0900000000', otp: '123456' })).body.errors.otp).toEqual([
+    expect((await api.post('/user/otp', { phone: '0900000000', otp: OTP })).body.errors.otp).toEqual([
       'Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.',
     ]);
 
@@ -44,12 +52,12 @@ describe('stand-in account', () => {
     for (let i = 0; i < 4; i += 1) {
       expect((await api.post('/user/otp', { phone: '0987654321', otp: '111111' })).body.errors.otp).toEqual(['Mã OTP không chính xác.']);
     }
-    expect((await api.post('/user/otp', { phone: '0987654321', otp: '123456' })).body.status).toBe('Success');
+    expect((await api.post('/user/otp', { phone: '0987654321', otp: OTP })).body.status).toBe('Success');
     expect(api.db.demoUser.phone).toBe('0987654321');
 
     await api.post('/user/update', { ...PROFILE, phone: '0911111111' });
     for (let i = 0; i < 5; i += 1) await api.post('/user/otp', { phone: '0911111111', otp: '111111' });
-    expect((await api.post('/user/otp', { phone: '0911111111', otp: '123456' })).body.status).toBe('Error');
+    expect((await api.post('/user/otp', { phone: '0911111111', otp: OTP })).body.status).toBe('Error');
     expect(api.db.demoUser.phone).toBe('0987654321');
   });
 

@@ -5,30 +5,17 @@ import type { Env } from '../app';
 import { dayOf, parseDay } from '../dates';
 import { hashPassword, passwordMatches, type Db, type User } from '../db';
 import { failure, readJson, success, text, Validator } from '../envelope';
+import { createOtpBook, type OtpBook } from '../otp';
 import { isMobile, publicUser } from './auth';
-
-/** The code every one-time password of the stand-in has (no text message is sent). */
-export function standInOtp(): string {
-  return process.env.STANDIN_OTP?.trim() || '123456';
-}
-
-const OTP_LIFETIME_MS = 5 * 60_000;
-const OTP_ATTEMPTS = 5;
-
-interface PendingPhone {
-  phone: string;
-  expires: number;
-  attemptsLeft: number;
-}
 
 export const infoUser = (user: User) => ({ ...publicUser(user), gender: user.gender ?? null, birthday: user.birthday ?? null });
 
 const asGender = (value: unknown): string => (value === 1 || value === '1' ? '1' : value === 2 || value === '2' ? '2' : '');
 
-export function accountRoutes(db: Db) {
+export function accountRoutes(db: Db, otps: OtpBook = createOtpBook()) {
   const r = new Hono<Env>();
-  // A new phone number waits here for its one-time password.
-  const pending = new Map<number, PendingPhone>();
+  // A new phone number waits for the one-time password sent to it.
+  const otpKey = (userId: number, phone: string) => `phone:${userId}:${phone}`;
 
   r.get('/user/info', (c) => success(c, { user: infoUser(c.get('user')) }));
 
@@ -58,11 +45,8 @@ export function accountRoutes(db: Db) {
     user.gender = gender;
     user.birthday = text(body.birthday);
     logActivity(db, user, 'Cập Nhật Thông Tin', 'Cập nhật Tên Công Ty/Tên Shop, Giới Tính và Sinh Nhật.');
-    if (phone === user.phone) {
-      pending.delete(user.id);
-      return success(c, { user: infoUser(user) }, { message: 'Cập Nhật thông tin thành công.' });
-    }
-    pending.set(user.id, { phone, expires: db.now().getTime() + OTP_LIFETIME_MS, attemptsLeft: OTP_ATTEMPTS });
+    if (phone === user.phone) return success(c, { user: infoUser(user) }, { message: 'Cập Nhật thông tin thành công.' });
+    otps.issue(otpKey(user.id, phone), db.now());
     return success(
       c,
       { user: infoUser(user) },
@@ -82,17 +66,9 @@ export function accountRoutes(db: Db) {
     const phone = text(body.phone).trim();
     const otp = text(body.otp).trim();
     if (otp === '') return failure(c, { otp: ['OTP không được bỏ trống.'] });
-    const wait = pending.get(user.id);
-    if (!wait || wait.expires < db.now().getTime() || wait.phone !== phone) {
-      pending.delete(user.id);
-      return failure(c, { otp: ['Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'] });
-    }
-    if (otp !== standInOtp()) {
-      wait.attemptsLeft -= 1;
-      if (wait.attemptsLeft <= 0) pending.delete(user.id);
-      return failure(c, { otp: ['Mã OTP không chính xác.'] });
-    }
-    pending.delete(user.id);
+    const verdict = otps.check(otpKey(user.id, phone), otp, db.now());
+    if (verdict === 'none') return failure(c, { otp: ['Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'] });
+    if (verdict === 'wrong') return failure(c, { otp: ['Mã OTP không chính xác.'] });
     if (db.users.some((u) => u.id !== user.id && u.phone === phone)) {
       return failure(c, { otp: ['Số Điện Thoại đã được sử dụng.'] });
     }

@@ -57,7 +57,7 @@ export function DatePickerModal({ visible, onCancel, ...body }: DatePickerModalP
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Palette.backdrop },
+  backdrop: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: Palette.veil },
   box: { alignSelf: 'stretch', maxHeight: '90%', backgroundColor: Palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 10 },
   title: { textAlign: 'center', fontWeight: 'bold', color: Palette.grey, paddingBottom: 6 },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Palette.separator },

@@ -5,6 +5,10 @@ import { vietnamDate } from '@/format/vietnamTime';
 
 import { alertButton, createTestServer, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
+// The stand-in's one-time passwords are this code in tests.
+const CODE = '246810';
+process.env.STANDIN_OTP = CODE;
+
 const INFO = '/user/info';
 const UPDATE = '/user/update';
 const OTP = '/user/otp';
@@ -82,7 +86,7 @@ describe('general information', () => {
     expect(screen.getByText('Mã OTP không chính xác.')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-modal')).toBeOnTheScreen();
 
-    await type('OTP', '123456');
+    await type('OTP', CODE);
     // Two presses before the answer: one request.
     const release = server.hold(OTP);
     fireEvent.press(screen.getByRole('button', { name: 'Xác Thực' }));
