@@ -21,6 +21,9 @@ const press = async (label: string) => {
 
 const { facebookPageId: PAGE, facebookUrl: WEB } = Config.contact;
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('contact', () => {
   it('writes to the support address and hands the hotline to the dialer as digits', async () => {
     await openContact();
@@ -52,6 +55,7 @@ describe('contact', () => {
     await press('Facebook');
     expect(screen.getByText('cannot open')).toBeOnTheScreen();
     fireEvent.press(alertButton('OK'));
+    await flush();
   });
 
   it('takes its channels from the build settings; the hotline is kept as digits only', () => {
