@@ -1,3 +1,4 @@
+import { switchRoot } from '@/app/navigationRef';
 import { push } from '@/platform/push';
 import { SESSION_KEYS, SessionStore, type SessionKey } from '@/state/SessionStore';
 
@@ -38,4 +39,15 @@ export async function endSession(): Promise<void> {
   apiClient.setAuthorization(null);
   push.deleteTags([...PUSH_TAG_KEYS]);
   await SessionStore.clear();
+}
+
+/**
+ * Signs this device out (the settings' sign-out, the end of a password
+ * change): the session ends, then the sign-in side opens, directly or through
+ * the start-up gate. A store that cannot be emptied still leaves the app
+ * without its token.
+ */
+export async function leaveSession(to: 'Auth' | 'AuthLoading'): Promise<void> {
+  await endSession().catch(() => {});
+  switchRoot(to);
 }

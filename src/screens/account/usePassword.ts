@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 
 import { changePassword, type PasswordChange } from '@/api/account';
 import { runCall } from '@/api/call';
+import { leaveSession } from '@/api/session';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { showMessage } from '@/platform/alert';
 import { useStateRecord } from '@/state/useStateRecord';
-
-import { leaveSession } from './useSetting';
 
 export const PASSWORD_CHANGED_TEXT = 'Đổi Mật Khẩu thành công.';
 

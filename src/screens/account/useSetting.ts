@@ -1,9 +1,8 @@
 import { useEffect, useMemo } from 'react';
 
-import { endSession } from '@/api/session';
+import { leaveSession } from '@/api/session';
 import { subscriptionState, withdrawPlayerAsync } from '@/api/pushRegistration';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { navigateTo } from '@/app/navigation';
 import { showAlert } from '@/platform/alert';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -14,16 +13,6 @@ export interface SettingState {
   /** Empty texts until the push client has told the subscription state. */
   player: string | null;
   status: boolean | '';
-}
-
-/**
- * Ends the session on this device and opens the sign-in side, whatever
- * happened before: a store that cannot be emptied still leaves the app
- * without its token.
- */
-export async function leaveSession(to: 'Auth' | 'AuthLoading'): Promise<void> {
-  await endSession().catch(() => {});
-  navigateTo(to);
 }
 
 /** The settings: the subscription state at mount and the sign-out. */
