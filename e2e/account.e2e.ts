@@ -62,10 +62,19 @@ test('a shop changes its phone with a one-time password and its password, signs 
     const phone = page.getByRole('textbox', { name: 'Số Điện Thoại' });
     await expect(phone).toHaveValue(DEMO.phone);
     await retype(page, phone, NEW_PHONE);
+    // The birthday two years on: the picker's year list, then the day.
+    await page.getByRole('button', { name: 'Sinh Nhật' }).click();
+    const picker = page.getByTestId('date-picker');
+    await picker.getByRole('button', { name: 'Chọn Năm: Tháng 03 1990' }).click();
+    await picker.getByRole('button', { name: 'Năm 1992' }).click();
+    await picker.getByRole('button', { name: '05/03/1992' }).click();
+    await picker.getByRole('button', { name: 'Xác Nhận' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByText('05-03-1992')).toBeVisible();
     const save = page.getByTestId('general-save');
     await wheelTo(page, save);
     const [update] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/user/update')), save.click()]);
-    expect(update.postDataJSON()).toEqual({ phone: NEW_PHONE, project: 'Shop Hoa Mai', birthday: '1990-03-05', gender: '2' });
+    expect(update.postDataJSON()).toEqual({ phone: NEW_PHONE, project: 'Shop Hoa Mai', birthday: '1992-03-05', gender: '2' });
     const otpBox = page.getByTestId('otp-modal');
     await expect(otpBox.getByText(`Quenvadra đã gửi mã OTP đến số ${NEW_PHONE}`, { exact: false })).toBeVisible();
     await otpBox.getByPlaceholder('OTP').click();
