@@ -3,6 +3,8 @@ import { cors } from 'hono/cors';
 
 import { compression } from './compression';
 import { createDb, type Db, type DbOptions, type User } from './db';
+import { accountRoutes } from './routes/account';
+import { activitiesRoutes } from './routes/activities';
 import { appsRoutes } from './routes/apps';
 import { areasRoutes } from './routes/areas';
 import { auditsRoutes } from './routes/audits';
@@ -77,6 +79,8 @@ export function createApp(options: AppOptions) {
   api.route('/', receiptsRoutes(db));
   api.route('/', ticketsRoutes(db));
   api.route('/', warehousesRoutes(db));
+  api.route('/', accountRoutes(db));
+  api.route('/', activitiesRoutes(db));
   app.route(API_PATH, api);
   app.route('/', imagesRoutes());
   if (options.staticDir !== undefined) serveWebBuild(app, options.staticDir, API_PATH);

@@ -18,6 +18,10 @@ export interface User {
   passwordHash: string;
   district: string;
   referral?: string;
+  /** "1" male, "2" female; null until the shop says. */
+  gender?: string | null;
+  /** 'YYYY-MM-DD', or null until the shop says. */
+  birthday?: string | null;
 }
 
 export interface DbOptions {
@@ -86,6 +90,8 @@ export function createDb(options: DbOptions = {}): Db {
     email: DEMO_EMAIL,
     passwordHash: hashPassword(options.demoPassword ?? serverSettings().demoPassword),
     district: '760',
+    gender: '2',
+    birthday: '1990-03-05',
   };
   const tokens = new Map<string, number>();
   const shops = new Map<number, Shop>();

@@ -2,7 +2,7 @@ export { apiClient, configureApiClient, withQuery, type ApiResult, type ApiFailu
 export { runCall, applyFailure, ERROR_TOAST_TEXT, type FailureMode, type ScreenHandle, type CallOptions, type Endpoint } from './call';
 export { showFieldErrorAlert, firstFieldError } from './fieldErrors';
 export { computeUpgrade, isNewerBuild } from './upgrade';
-export { startSession, resumeSession, endSession, type SessionRecord } from './session';
+export { startSession, resumeSession, endSession, leaveSession, type SessionRecord } from './session';
 export { runSessionExpiredPrompt, SESSION_EXPIRED_TEXT } from './sessionExpired';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';
 export { isObject, numberOf, textOf, wholeNumberOf, type ResponseEnvelope, type Page, type FieldErrors, type BuildNumbers } from './ResponseEnvelope';

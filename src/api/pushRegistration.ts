@@ -38,6 +38,20 @@ export interface PlayerBody {
   login?: '0';
 }
 
+/** The six push tags of the signed-in shop. */
+export const PUSH_TAG_KEYS = ['id', 'code', 'project', 'name', 'phone', 'email'] as const;
+
+/** What the settings know of the subscription: empty texts until the push client has told. */
+export interface WithdrawalState {
+  player: string | null;
+  status: boolean | '';
+}
+
+/** The withdrawal at sign-out: what the settings know, sent as it is, with `login` "0". */
+export function withdrawalBody(state: WithdrawalState) {
+  return { player: state.player, device: Device.deviceName, status: state.status, login: '0' as const };
+}
+
 
 /** The answer's `results`, when it holds a user record. */
 export function readPlayerAnswer(results: unknown): PlayerAnswer | undefined {
@@ -129,4 +143,29 @@ export async function registerPlayerAsync(
     if (options.tags !== false) push.sendTags(playerTags(answer.user));
     options.onAnswer?.(answer);
   });
+}
+
+/** How long a sign-out waits for the withdrawal before it goes on without the answer. */
+export const WITHDRAWAL_WAIT_MS = 5000;
+
+/**
+ * Withdraws this installation's registration at sign-out (`login` "0"). The
+ * answer is not read and a failure is ignored; a server that does not answer
+ * holds the sign-out up for `WITHDRAWAL_WAIT_MS` at most.
+ */
+export async function withdrawPlayerAsync(screen: ScreenHandle, state: WithdrawalState): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, WITHDRAWAL_WAIT_MS);
+  });
+  const sent = runCall<true>({
+    screen,
+    request: () => apiClient.post('/user/player', withdrawalBody(state)),
+    failure: 'silent',
+    anyStatus: true,
+    clearLoading: false,
+    read: () => true,
+  });
+  await Promise.race([sent, waited]);
+  clearTimeout(timer);
 }

@@ -1,5 +1,11 @@
 // Every screen of the app, registered under the routes it serves.
 import { WidgetGallery } from '@/components/WidgetGallery';
+import { AccountScreen } from '@/screens/account/AccountScreen';
+import { ActivityScreen } from '@/screens/account/ActivityScreen';
+import { ContactScreen } from '@/screens/account/ContactScreen';
+import { GeneralScreen } from '@/screens/account/GeneralScreen';
+import { PasswordScreen } from '@/screens/account/PasswordScreen';
+import { SettingScreen } from '@/screens/account/SettingScreen';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { AuditDetailScreen } from '@/screens/audits/AuditDetailScreen';
@@ -75,3 +81,10 @@ registerScreen('Warehouse', WarehouseListScreen);
 registerScreen('WarehouseCreate', WarehouseCreateScreen);
 registerScreen('OrderWarehouseCreate', WarehouseCreateScreen);
 registerScreen('WarehouseEdit', WarehouseEditScreen);
+
+registerScreen('Account', AccountScreen);
+registerScreen('General', GeneralScreen);
+registerScreen('Password', PasswordScreen);
+registerScreen('Activity', ActivityScreen);
+registerScreen('Contact', ContactScreen);
+registerScreen('Setting', SettingScreen);

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import React, { useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/format/date';
@@ -7,6 +7,7 @@ import { addDays, formatInVietnam, instantOfReading, vietnamReading } from '@/fo
 import { showActionSheet } from '@/platform/actionSheet';
 
 import { BlockButton } from './BlockButton';
+import { Calendar } from './Calendar';
 import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
 import { Spacer } from './Spacer';
@@ -74,115 +75,8 @@ export function showDateRangePresets(labels: string[], onChoose: (index: number,
   );
 }
 
-// ---------------------------------------------------------------------------
-// The calendar
-
-export const WEEKDAY_NAMES = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
-export const MONTH_NAMES = Array.from({ length: 12 }, (_, i) => `Tháng ${String(i + 1).padStart(2, '0')}`);
-
-export interface CalendarProps {
-  /** The chosen day; the calendar opens on its month. */
-  selected: Date;
-  minDate: Date;
-  maxDate: Date;
-  onDayPress: (day: Date) => void;
-  testID?: string;
-}
-
-/**
- * The days of a month (a Vietnam reading) in weeks from Monday; null pads the
- * first and last week.
- */
-export function monthGrid(month: Dayjs): (Dayjs | null)[][] {
-  const first = month.startOf('month');
-  const lead = (first.day() + 6) % 7;
-  const cells: (Dayjs | null)[] = Array.from({ length: lead }, () => null);
-  for (let d = 1; d <= first.daysInMonth(); d += 1) cells.push(first.date(d));
-  while (cells.length % 7 !== 0) cells.push(null);
-  const weeks: (Dayjs | null)[][] = [];
-  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
-  return weeks;
-}
-
-/**
- * A month of Vietnam's calendar bounded by two days, weeks from Monday, today
- * marked; a pressed day is handed over as the instant it begins.
- */
-export function Calendar({ selected, minDate, maxDate, onDayPress, testID }: CalendarProps) {
-  const chosenDay = vietnamReading(selected);
-  const [month, setMonth] = useState(() => chosenDay.startOf('month'));
-  const min = vietnamReading(minDate).startOf('day');
-  const max = vietnamReading(maxDate).endOf('day');
-  const today = vietnamReading();
-  const canBack = month.isAfter(min, 'month');
-  const canForward = month.isBefore(max, 'month');
-  return (
-    <View style={styles.calendar} testID={testID}>
-      <View style={styles.calendarHead}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Trước"
-          accessibilityState={{ disabled: !canBack }}
-          disabled={!canBack}
-          onPress={() => setMonth(month.subtract(1, 'month'))}
-          style={styles.navButton}
-        >
-          <Text style={[styles.navText, !canBack && styles.disabledText]}>Trước</Text>
-        </Pressable>
-        <Text style={styles.monthTitle}>{`${MONTH_NAMES[month.month()]} ${month.year()}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sau"
-          accessibilityState={{ disabled: !canForward }}
-          disabled={!canForward}
-          onPress={() => setMonth(month.add(1, 'month'))}
-          style={styles.navButton}
-        >
-          <Text style={[styles.navText, !canForward && styles.disabledText]}>Sau</Text>
-        </Pressable>
-      </View>
-      <View style={styles.week}>
-        {WEEKDAY_NAMES.map((name) => (
-          <Text key={name} style={[styles.cell, styles.weekday]}>
-            {name}
-          </Text>
-        ))}
-      </View>
-      {monthGrid(month).map((week, w) => (
-        <View key={w} style={styles.week}>
-          {week.map((day, i) => {
-            if (!day) return <View key={i} style={styles.cell} />;
-            const enabled = !day.isBefore(min) && !day.isAfter(max);
-            const chosen = day.isSame(chosenDay, 'day');
-            const isToday = day.isSame(today, 'day');
-            return (
-              <Pressable
-                key={i}
-                accessibilityRole="button"
-                accessibilityLabel={day.format('DD/MM/YYYY')}
-                accessibilityState={{ disabled: !enabled, selected: chosen }}
-                disabled={!enabled}
-                onPress={() => onDayPress(instantOfReading(day))}
-                style={[styles.cell, chosen && styles.chosen]}
-              >
-                <Text
-                  style={[
-                    styles.dayText,
-                    isToday && styles.today,
-                    chosen && styles.chosenText,
-                    !enabled && styles.disabledText,
-                  ]}
-                >
-                  {day.date()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
-    </View>
-  );
-}
+// The calendar lives in its own module; the range screens import it from here too.
+export { Calendar, MONTH_NAMES, monthGrid, WEEKDAY_NAMES, type CalendarProps } from './Calendar';
 
 // ---------------------------------------------------------------------------
 // The custom range modal
@@ -281,17 +175,4 @@ const styles = StyleSheet.create({
   rowLabel: { color: Palette.grey },
   rowValue: { fontWeight: 'bold', color: Palette.primary },
   confirm: { padding: 10, marginTop: 10 },
-  calendar: { paddingHorizontal: 8, paddingBottom: 8 },
-  calendarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  navButton: { paddingHorizontal: 10, paddingVertical: 6 },
-  navText: { color: Palette.primary },
-  monthTitle: { fontWeight: 'bold', color: Palette.black },
-  week: { flexDirection: 'row' },
-  cell: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
-  weekday: { textAlign: 'center', color: Palette.grey, fontSize: 12, lineHeight: 36 },
-  dayText: { color: Palette.black },
-  today: { color: Palette.primary, fontWeight: 'bold', textDecorationLine: 'underline' },
-  chosen: { backgroundColor: Palette.primary },
-  chosenText: { color: Palette.white },
-  disabledText: { color: Palette.lighter },
 });

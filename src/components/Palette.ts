@@ -20,6 +20,10 @@ export const Palette = {
   // Controls laid over a photo.
   veil: 'rgba(0,0,0,0.45)',
   permissionBanner: '#f6c1c7',
+  /** Text and icons of the account menu. */
+  menu: '#93a3b5',
+  /** The VIP badge. */
+  gold: '#c49f47',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

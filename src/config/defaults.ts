@@ -9,4 +9,10 @@ export const LocalDefaults = {
   storeUrlIos: 'itms-apps://apps.apple.com/app/id0000000000',
   storeUrlAndroid: 'market://details?id=vn.quenvadra.shop',
   imageUrl: 'http://localhost:8080/images/',
+  contactEmail: 'hotro@quenvadra.vn',
+  hotline: '1900 6868',
+  hotlineText: '1900 6868',
+  facebookPageId: '104729381562840',
+  facebookUrl: 'https://www.facebook.com/quenvadra.vn',
+  facebookText: 'fb.com/quenvadra.vn',
 } as const;

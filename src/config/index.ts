@@ -35,6 +35,15 @@ export const Config = {
   storeUrlIos: setting(process.env.EXPO_PUBLIC_STORE_URL_IOS, LocalDefaults.storeUrlIos),
   storeUrlAndroid: setting(process.env.EXPO_PUBLIC_STORE_URL_ANDROID, LocalDefaults.storeUrlAndroid),
   imageUrl: setting(process.env.EXPO_PUBLIC_IMAGE_URL, defaultImageUrl()),
+  /** The service's support channels, shown by the contact screen; the hotline is dialled as its digits only. */
+  contact: {
+    email: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, LocalDefaults.contactEmail),
+    hotline: setting(process.env.EXPO_PUBLIC_CONTACT_HOTLINE, LocalDefaults.hotline).replace(/\D/g, ''),
+    hotlineText: setting(process.env.EXPO_PUBLIC_CONTACT_HOTLINE_TEXT, LocalDefaults.hotlineText),
+    facebookPageId: setting(process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_ID, LocalDefaults.facebookPageId).replace(/\D/g, ''),
+    facebookUrl: setting(process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_URL, LocalDefaults.facebookUrl),
+    facebookText: setting(process.env.EXPO_PUBLIC_CONTACT_FACEBOOK_TEXT, LocalDefaults.facebookText),
+  },
   /** The widget gallery at auth/dev/widgets: always in development, in other builds only when switched on. */
   widgetGallery: __DEV__ || process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1',
   versionName: expoConfig?.version ?? '0.0.0',

@@ -2,7 +2,7 @@
 export { showAlert, showMessage, type AlertButton } from './alert';
 export { showActionSheet } from './actionSheet';
 export { showLongToast } from './toast';
-export { callPhone, canOpenUrl, dialableNumber, openAppSettings, openUrl } from './linking';
+export { callPhone, canOpenUrl, composeMail, dialableNumber, openAppSettings, openUrl } from './linking';
 export { Device } from './device';
 export { push } from './push';
 export type { PushSubscriptionState, PushNotification, PushOpenResult, PushPermission } from './pushTypes';

@@ -38,3 +38,8 @@ export async function callPhone(phone: string | null | undefined): Promise<boole
     return false;
   }
 }
+
+/** Opens the mail composer with one recipient and nothing else filled in. */
+export async function composeMail(address: string): Promise<void> {
+  await Linking.openURL(`mailto:${encodeURI(address)}`);
+}

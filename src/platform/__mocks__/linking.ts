@@ -4,11 +4,15 @@ const actual = jest.requireActual('../linking') as typeof import('../linking');
 export const linkingFake = {
   opened: [] as string[],
   dialled: [] as string[],
+  mailed: [] as string[],
+  asked: [] as string[],
   canOpen: true,
   failOpen: false,
   reset() {
     this.opened = [];
     this.dialled = [];
+    this.mailed = [];
+    this.asked = [];
     this.canOpen = true;
     this.failOpen = false;
   },
@@ -26,8 +30,14 @@ export async function openAppSettings(): Promise<void> {
   linkingFake.opened.push('app-settings:');
 }
 
-export async function canOpenUrl(): Promise<boolean> {
+export async function canOpenUrl(url: string): Promise<boolean> {
+  linkingFake.asked.push(url);
   return linkingFake.canOpen;
+}
+
+export async function composeMail(address: string): Promise<void> {
+  if (linkingFake.failOpen) throw new Error('cannot open');
+  linkingFake.mailed.push(address);
 }
 
 export async function callPhone(phone: string | null | undefined): Promise<boolean> {

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { activitiesPage, readActivityPage, type ActivityEntry } from '@/api/activities';
+import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
+import { useStateRecord } from '@/state/useStateRecord';
+
+export interface ActivityState extends PagingState {
+  activities: ActivityEntry[];
+  page: number;
+  last_page: number;
+  loading: boolean;
+  fetching: boolean;
+  error: boolean;
+}
+
+/** The activity log, paged; a failed load shows the connection error view. */
+export function useActivity() {
+  const [state, , record] = useStateRecord<ActivityState>(() => ({ ...initialPaging(), activities: [] }));
+  const paging = usePagedList({
+    record,
+    listKey: 'activities',
+    failure: 'errorView',
+    request: activitiesPage,
+    pageOf: (envelope) => readActivityPage(envelope.results),
+  });
+
+  // `_loadActivitiesAsync` is the paging's load; `_onRefresh` its refresh.
+  useEffect(() => {
+    void paging.load();
+  }, [paging]);
+
+  return { state, paging };
+}
