@@ -81,7 +81,10 @@ describe('warehouse creation', () => {
   });
 
   it('opens with an empty phone when none is stored', async () => {
-    await openCreation(createTestServer(), null);
+    const server = createTestServer();
+    // The account hub beneath would store the phone of its registration answer.
+    server.script('/user/player', 'network', 5);
+    await openCreation(server, null);
     expect(input('Số Điện Thoại').props.value).toBe('');
   });
 
