@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
+import { input, press, pressId, type } from '../../../test/form';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
@@ -20,19 +21,6 @@ async function openCreation(server: TestServer = createTestServer(), phone: stri
   return app;
 }
 
-const input = (label: string) => screen.getByPlaceholderText(label);
-const type = async (label: string, text: string) => {
-  fireEvent.changeText(input(label), text);
-  await flush();
-};
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
 const picker = () => within(screen.getByTestId('area-picker'));
 const inPicker = async (name: string) => {
   fireEvent.press(picker().getByRole('button', { name }));
