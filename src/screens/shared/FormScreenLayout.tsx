@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
@@ -29,7 +29,8 @@ export interface FormScreenLayoutProps {
 /** A form screen: its fields and its button, with the save in the header too. */
 export function FormScreenLayout({ navigation, state, headerText, actionText, onSave, testIDs, contentStyle, children, overlay }: FormScreenLayoutProps) {
   const headerTestID = testIDs?.header;
-  useEffect(() => {
+  // Before the first paint, so that the header never shows without its button.
+  useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => <HeaderTextButton text={headerText} testID={headerTestID} onPress={() => void onSave()} /> });
   }, [navigation, headerText, headerTestID, onSave]);
 

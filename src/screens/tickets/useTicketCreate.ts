@@ -102,7 +102,6 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
 
     return {
       _createTicketAsync,
-      _onCreate: () => void _createTicketAsync(),
       _searchOrderAsync,
       _onQuery: (query: string) => {
         self.setState({ query });
