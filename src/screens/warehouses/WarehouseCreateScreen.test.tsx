@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { input, press, pressId, type } from '../../../test/form';
+import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
@@ -228,14 +228,7 @@ describe('warehouse creation', () => {
     const server = createTestServer();
     await openCreation(server);
     await fillForm();
-    const release = server.hold(CREATE);
-    await pressId('warehouse-create-submit');
-    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
-    await pressId('warehouse-create-submit');
-    release();
-    await flush();
-    await pressId('warehouse-create-submit');
-    expect(server.calls(CREATE)).toHaveLength(1);
+    await expectOneSaveOverPresses(server, CREATE, 'warehouse-create-submit');
     expect(server.db.shop(server.db.demoUser).warehouses).toHaveLength(5);
   });
 

@@ -7,6 +7,7 @@ import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
 import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
 
+import { WarehousePhoneField } from './WarehouseFields';
 import { useWarehouseCreate, type WarehouseCreateOperations, type WarehouseCreateState } from './useWarehouseCreate';
 
 export const PHONE_NOTE = 'Kivro sẽ liên hệ số này khi lấy hàng, giao hàng, trả hàng...';
@@ -53,13 +54,7 @@ function ContactFields({ state, operations: { _onChangeText } }: ContactFieldsPr
         value={state.name}
         onChangeText={(value) => _onChangeText('name', value)}
       />
-      <TextField
-        label="Số Điện Thoại"
-        keyboardType="numeric"
-        clearButtonMode="while-editing"
-        value={state.phone}
-        onChangeText={(value) => _onChangeText('phone', value)}
-      />
+      <WarehousePhoneField value={state.phone} onChange={(value) => _onChangeText('phone', value)} />
       <View style={styles.note}>
         <Text style={styles.noteText}>{PHONE_NOTE}</Text>
       </View>

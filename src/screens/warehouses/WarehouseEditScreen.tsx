@@ -6,6 +6,7 @@ import { TextField } from '@/components/TextField';
 import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
 
 import { useWarehouseEdit } from './useWarehouseEdit';
+import { WarehousePhoneField } from './WarehouseFields';
 
 const EDIT_TEST_IDS = { header: 'warehouse-update-submit', action: 'warehouse-update-button', form: 'warehouse-edit-form' };
 
@@ -25,13 +26,7 @@ export function WarehouseEditScreen({ navigation, route }: ScreenProps<'Warehous
       contentStyle={styles.content}
     >
       <TextField label="Tên Kho Hàng" clearButtonMode="while-editing" value={state.name} onChangeText={(value) => _onChangeText('name', value)} />
-      <TextField
-        label="Số Điện Thoại"
-        keyboardType="numeric"
-        clearButtonMode="while-editing"
-        value={state.phone}
-        onChangeText={(value) => _onChangeText('phone', value)}
-      />
+      <WarehousePhoneField value={state.phone} onChange={(value) => _onChangeText('phone', value)} />
       <TextField label="Người Liên Hệ" value={state.contact} onChangeText={(value) => _onChangeText('contact', value)} />
     </FormScreenLayout>
   );
