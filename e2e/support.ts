@@ -72,7 +72,8 @@ export async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
   await expect(target).toBeInViewport();
 }
 
-async function inViewport(target: Locator): Promise<boolean> {
+/** Whether any of the element shows in the window, clipping by scrolling parents included. */
+export async function inViewport(target: Locator): Promise<boolean> {
   return target.evaluate(
     (el) =>
       new Promise<boolean>((resolve) => {
@@ -101,4 +102,51 @@ export async function swipe(page: Page, direction: 'up' | 'down', times: number)
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(100);
   }
+}
+
+/** A text field of the screen on top, by its placeholder: screens beneath stay mounted, and only the visible fields count. */
+export function visibleField(page: Page, label: string) {
+  return page.getByPlaceholder(label, { exact: true }).filter({ visible: true });
+}
+
+export interface NewShop {
+  project: string;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  /** The district of Hồ Chí Minh: what is typed in the picker's search, and the row chosen. */
+  district: { query: string; row: string };
+}
+
+/**
+ * Registers a new shop through the form, from the sign-in screen to the
+ * welcome alert, and ends back on the sign-in screen. `enter` puts a text in a
+ * field (by default at once).
+ */
+export async function registerShop(page: Page, shop: NewShop, enter = (field: Locator, text: string) => field.fill(text)) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Đăng Ký' }).click();
+  await expectPath(page, '/auth/register');
+
+  await page.getByRole('button', { name: 'Khu Vực' }).click();
+  await page.getByPlaceholder('Tìm Kiếm Tỉnh/Thành Phố').fill('ho chi minh');
+  await page.getByRole('button', { name: 'Hồ Chí Minh' }).click();
+  await page.getByPlaceholder('Tìm Kiếm Quận/Huyện').fill(shop.district.query);
+  await page.getByRole('button', { name: shop.district.row }).click();
+  await expect(page.getByRole('button', { name: `${shop.district.row} - Hồ Chí Minh` })).toBeVisible();
+  // The picker's sheet slides away before the shop goes on with the form.
+  await expect(page.getByPlaceholder('Tìm Kiếm Quận/Huyện')).toBeHidden();
+
+  await enter(visibleField(page, 'Tên Công Ty/Tên Shop'), shop.project);
+  await enter(visibleField(page, 'Họ Và Tên'), shop.name);
+  await enter(visibleField(page, 'Email'), shop.email);
+  await enter(visibleField(page, 'Số Điện Thoại'), shop.phone);
+  await enter(visibleField(page, 'Mật Khẩu'), shop.password);
+  await page.getByRole('button', { name: 'Đăng Ký' }).filter({ visible: true }).click();
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Chúc mừng!');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expectPath(page, '/auth/login');
 }

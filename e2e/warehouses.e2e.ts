@@ -1,53 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { apiHeaders, expectPath, tab } from './support';
+import { apiHeaders, expectPath, inViewport, registerShop, swipe, tab, visibleField, wheelUntilShown } from './support';
 
 // A shop's pickup warehouses: the first one created from the empty order
 // form, then the list with its actions and the edit. Each test has a shop of
 // its own, so the demo shop's warehouses stay as the other tests expect them.
 
 const stamp = () => `${Date.now()}`.slice(-6);
-
-/** Turns the wheel over the window until `target` is in view, as a person looks for a control. */
-async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
-  const size = page.viewportSize();
-  await page.mouse.move((size?.width ?? 400) / 2, (size?.height ?? 800) / 2);
-  for (let i = 0; i < turns && !((await target.isVisible()) && (await inViewport(target))); i++) {
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(60);
-  }
-  await expect(target).toBeInViewport();
-}
-
-/** A finger drags the page down, to show what is above. */
-async function swipeDown(page: Page, times: number) {
-  const client = await page.context().newCDPSession(page);
-  const size = page.viewportSize();
-  const x = Math.round((size?.width ?? 400) / 2);
-  const from = Math.round((size?.height ?? 800) * 0.25);
-  for (let i = 0; i < times; i++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-    for (let k = 1; k <= 15; k++) {
-      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + k * 20 }] });
-    }
-    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(100);
-  }
-}
-
-/** Whether any of the element shows in the window, clipping by scrolling parents included. */
-function inViewport(target: Locator): Promise<boolean> {
-  return target.evaluate(
-    (el) =>
-      new Promise<boolean>((resolve) => {
-        const observer = new IntersectionObserver((entries) => {
-          resolve(entries[0]?.isIntersecting ?? false);
-          observer.disconnect();
-        });
-        observer.observe(el);
-      }),
-  );
-}
 
 async function typeInto(page: Page, field: Locator, text: string) {
   await field.click();
@@ -76,26 +35,13 @@ test.describe('pickup warehouses', () => {
     const shop = { email: `kho${id}@example.vn`, phone: `098${id}2`, password: 'khohang1' };
 
     // Registration, then the sign-in with the new account.
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Đăng Ký' }).click();
-    await expectPath(page, '/auth/register');
-    await page.getByRole('button', { name: 'Khu Vực' }).click();
-    await page.getByPlaceholder('Tìm Kiếm Tỉnh/Thành Phố').fill('ho chi minh');
-    await page.getByRole('button', { name: 'Hồ Chí Minh' }).click();
-    await page.getByPlaceholder('Tìm Kiếm Quận/Huyện').fill('go vap');
-    await page.getByRole('button', { name: 'Quận Gò Vấp' }).click();
-    await expect(page.getByPlaceholder('Tìm Kiếm Quận/Huyện')).toBeHidden();
-    const field = (label: string) => page.getByPlaceholder(label, { exact: true }).filter({ visible: true });
-    await typeInto(page, field('Tên Công Ty/Tên Shop'), 'Tiệm Gốm Bát Tràng');
-    await typeInto(page, field('Họ Và Tên'), 'Đỗ Văn Khang');
-    await typeInto(page, field('Email'), shop.email);
-    await typeInto(page, field('Số Điện Thoại'), shop.phone);
-    await typeInto(page, field('Mật Khẩu'), shop.password);
-    await page.getByRole('button', { name: 'Đăng Ký' }).filter({ visible: true }).click();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-    await expectPath(page, '/auth/login');
-    await typeInto(page, field('Email hoặc Số Điện Thoại'), shop.email);
-    await typeInto(page, field('Mật Khẩu'), shop.password);
+    await registerShop(
+      page,
+      { project: 'Tiệm Gốm Bát Tràng', name: 'Đỗ Văn Khang', ...shop, district: { query: 'go vap', row: 'Quận Gò Vấp' } },
+      (field, text) => typeInto(page, field, text),
+    );
+    await typeInto(page, visibleField(page, 'Email hoặc Số Điện Thoại'), shop.email);
+    await typeInto(page, visibleField(page, 'Mật Khẩu'), shop.password);
     await page.keyboard.press('Enter');
     await expectPath(page, '/app/overview');
 
@@ -226,7 +172,7 @@ test.describe('pickup warehouses', () => {
       // A finger drags the form back to its first field.
       const first = page.getByRole('textbox', { name: 'Tên Kho Hàng | Ví dụ: Kho Chính' });
       await expect.poll(() => inViewport(first)).toBe(false);
-      await swipeDown(page, 6);
+      await swipe(page, 'down', 6);
       await expect(first).toBeInViewport();
     });
   });

@@ -5,39 +5,27 @@ import { useLatestGate } from '@/api/latest';
 import { navigateTo } from '@/app/navigation';
 import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets, type DateRange } from '@/components/DateRangePresets';
 import { addDays } from '@/format/vietnamTime';
-import { usePagedList, type PagingState } from '@/paging/usePagedList';
+import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const EMPTY_TEXT = 'Chưa có Đối Soát nào@';
 
-export interface AuditListState extends PagingState {
+export interface AuditListState extends Required<PagingState> {
   audits: AuditRow[];
   begin: Date;
   end: Date;
-  page: number;
-  last_page: number;
-  total: number;
-  loading: boolean;
-  fetching: boolean;
-  error: boolean;
-  upgrade: boolean;
   as_options: string[];
 }
 
 function initialState(): AuditListState {
   const now = new Date();
   return {
+    ...initialPaging({ fetching: true }),
+    upgrade: false,
     audits: [],
     // The same days as the preset "30 ngày".
     begin: addDays(now, -29),
     end: now,
-    page: 1,
-    last_page: 1,
-    total: 0,
-    loading: true,
-    fetching: true,
-    error: false,
-    upgrade: false,
     as_options: presetLabels(LAST_RANGE_PRESET_INDEX, now),
   };
 }

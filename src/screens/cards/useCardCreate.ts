@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { runCall } from '@/api/call';
 import {
@@ -12,12 +12,12 @@ import {
   type BankRecord,
 } from '@/api/cards';
 import { useLatestGate } from '@/api/latest';
-import { useSingleFlight } from '@/api/useSingleFlight';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { foldName, searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { updateCardsCount, useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -106,8 +106,22 @@ export function useCardCreate({ navigation, route }: Props) {
     prevroute: returnRoute(route),
   }));
   const counters = useCountersStore();
-  // One card per press of "Tạo" or "Thêm Thẻ"; closed for good once one was added.
-  const creation = useSingleFlight();
+  const onCreated = useCallback(
+    ({ cc }: { cc: number }) => {
+      counters.dispatch(updateCardsCount(cc));
+      // Going back tells the opener to reload (the card list, or the order list and its card banner).
+      returnTo(navigation, self.state.prevroute);
+    },
+    [counters, navigation, self],
+  );
+  // One card per press of "Tạo" or "Thêm Thẻ", none until the banks have come; closed for good once one was added.
+  const _createCardAsync = useSaveThenReturn(self, {
+    check: firstFailedCheck,
+    send: createCard,
+    fields: CREATE_CARD_FIELDS,
+    successText: TEXTS.created,
+    onDone: onCreated,
+  });
   // Only the lists of the newest bank and province asked for are shown.
   const provinceGate = useLatestGate();
   const branchGate = useLatestGate();
@@ -218,34 +232,6 @@ export function useCardCreate({ navigation, route }: Props) {
     const _onChangeAccount = (account: string) => setState({ account });
     const _onChangeName = (name: string) => setState({ name });
 
-    const _onCreated = (cc: number) => {
-      counters.dispatch(updateCardsCount(cc));
-      // Going back tells the opener to reload (the card list, or the order list and its card banner).
-      returnTo(navigation, self.state.prevroute);
-    };
-
-    const _createCardAsync = () =>
-      creation.run(async (keep) => {
-        if (self.state.loading || self.state.error) return;
-        const message = firstFailedCheck(self.state);
-        if (message !== null) {
-          showMessage(message);
-          return;
-        }
-        await runCall({
-          screen: self,
-          showLoading: true,
-          ...createCard(self.state),
-          // A failed request keeps the form as typed: a toast, and the next press sends again.
-          failure: 'errorToast',
-          fields: CREATE_CARD_FIELDS,
-          onSuccess: ({ cc }) => {
-            keep();
-            showMessage(TEXTS.created, () => _onCreated(cc));
-          },
-        });
-      });
-
     return {
       _loadBanksAsync,
       _loadProvincesAsync,
@@ -266,7 +252,7 @@ export function useCardCreate({ navigation, route }: Props) {
       _onChangeName,
       _createCardAsync,
     };
-  }, [self, setState, counters, creation, navigation, provinceGate, branchGate]);
+  }, [self, setState, provinceGate, branchGate, _createCardAsync]);
 
   useEffect(() => {
     // The holder defaults to the signed-in person's name, as banks write it.

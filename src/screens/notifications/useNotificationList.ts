@@ -11,7 +11,7 @@ import {
   type NotificationRecord,
 } from '@/api/notifications';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { usePagedList, type PagingState } from '@/paging/usePagedList';
+import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { Device, openAppSettings, push, showAlert, showMessage, debugLog } from '@/platform';
 import { updateNotificationsUnreadCount, useCountersStore } from '@/state/AppCounters';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -28,27 +28,15 @@ export const READ_ALL_DONE_TEXT = 'Đánh dấu đã đọc tất cả thành c�
 
 export const UNREAD = '1';
 
-export interface NotificationListState extends PagingState {
+export interface NotificationListState extends Required<PagingState> {
   notifications: NotificationRecord[];
-  page: number;
-  last_page: number;
-  total: number;
-  loading: boolean;
-  fetching: boolean;
-  error: boolean;
-  upgrade: boolean;
   notificationPermission: boolean;
 }
 
 const initialState = (): NotificationListState => ({
-  notifications: [],
-  page: 1,
-  last_page: 1,
-  total: 0,
-  loading: true,
-  fetching: false,
-  error: false,
+  ...initialPaging(),
   upgrade: false,
+  notifications: [],
   notificationPermission: false,
 });
 

@@ -15,7 +15,7 @@ export function ProductCreateScreen({ navigation }: ScreenProps<'ProductCreate'>
       inputs={inputs}
       headerText="Tạo"
       actionText={TEXTS.create}
-      onSave={() => void _createProductAsync()}
+      onSave={_createProductAsync}
     />
   );
 }

@@ -15,7 +15,7 @@ export function ProductEditScreen(props: ScreenProps<'ProductEdit'>) {
       inputs={inputs}
       headerText={TEXTS.update}
       actionText={TEXTS.update}
-      onSave={() => void _updateProductAsync()}
+      onSave={_updateProductAsync}
     />
   );
 }

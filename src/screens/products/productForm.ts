@@ -1,12 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import type { ApiResult } from '@/api/ApiClient';
-import { runCall } from '@/api/call';
-import { useSingleFlight } from '@/api/useSingleFlight';
-import { returnTo } from '@/app/returns';
-import type { StackRouteName } from '@/app/routes';
 import { formatNumber, parseNumber } from '@/format/number';
-import { showAlert, showMessage } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import type { StateRecord } from '@/state/useStateRecord';
 
 export const TEXTS = {
@@ -42,6 +37,12 @@ export type Check<S> = [failed: (state: S) => boolean, message: string];
 
 export const isEmpty = (text: string | null) => (text ?? '') === '';
 
+/** The message of the first check that fails, in the form's order; null when all pass. */
+export const firstFailed =
+  <S>(checks: readonly Check<S>[]) =>
+  (state: S): string | null =>
+    checks.find(([failed]) => failed(state))?.[1] ?? null;
+
 /** The form's change handlers, with the price and weight rules. */
 export function useProductFormInputs<S extends ProductFormState>(record: StateRecord<S>) {
   return useMemo(() => {
@@ -73,51 +74,3 @@ export function useProductFormInputs<S extends ProductFormState>(record: StateRe
 }
 
 export type ProductFormInputs = ReturnType<typeof useProductFormInputs>;
-
-export interface SaveOptions<S> {
-  checks: readonly Check<S>[];
-  send: (state: S) => Promise<ApiResult>;
-  fields: readonly string[];
-  successText: string;
-  /** Where the success alert's OK returns. */
-  returnRoute: () => StackRouteName;
-}
-
-/**
- * Creating or saving a product: the checks in order, then one request per
- * press with the form replaced by the loading view. A refused save shows the
- * server's first field message; a failed one keeps the form as typed with a
- * toast, and the next press sends again. The success alert's OK goes back to
- * the list, which reloads.
- */
-export function useProductSave<S extends ProductFormState>(
-  record: StateRecord<S>,
-  navigation: Parameters<typeof returnTo>[0],
-  options: SaveOptions<S>,
-) {
-  const flight = useSingleFlight();
-  const { checks, send, fields, successText, returnRoute } = options;
-  return useCallback(
-    () =>
-      flight.run(async (keep) => {
-        const state = record.state;
-        const failed = checks.find(([test]) => test(state));
-        if (failed) {
-          showMessage(failed[1]);
-          return;
-        }
-        await runCall({
-          screen: { setState: (patch) => record.setState(patch as Partial<S>), isAlive: record.isAlive },
-          request: () => send(state),
-          failure: 'errorToast',
-          showLoading: true,
-          fields,
-          onSuccess: () => {
-            keep();
-            showMessage(successText, () => returnTo(navigation, returnRoute()));
-          },
-        });
-      }),
-    [flight, record, checks, send, fields, successText, returnRoute, navigation],
-  );
-}

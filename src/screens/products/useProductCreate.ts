@@ -1,8 +1,12 @@
+import { useCallback } from 'react';
+
 import { createProduct, CREATE_FIELDS } from '@/api/products';
+import { returnTo } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { amountOf, isEmpty, useProductFormInputs, useProductSave, type Check, type ProductFormState } from './productForm';
+import { amountOf, firstFailed, isEmpty, useProductFormInputs, type Check, type ProductFormState } from './productForm';
 
 export type ProductCreateState = ProductFormState;
 
@@ -13,10 +17,12 @@ const CHECKS: readonly Check<ProductCreateState>[] = [
   [(s) => isEmpty(s.weight), 'Khối Lượng Sản Phẩm không được bỏ trống.'],
 ];
 
-const send = (s: ProductCreateState) =>
-  createProduct({ sku: s.sku, name: s.name, price: amountOf(s.price), weight: amountOf(s.weight), description: s.description ?? '' });
+const send = (s: ProductCreateState) => ({
+  request: () =>
+    createProduct({ sku: s.sku, name: s.name, price: amountOf(s.price), weight: amountOf(s.weight), description: s.description ?? '' }),
+});
 
-const toList = () => 'Product' as const;
+const check = firstFailed(CHECKS);
 
 /** The new product's form and its creation. */
 export function useProductCreate(navigation: ScreenProps<'ProductCreate'>['navigation']) {
@@ -30,12 +36,13 @@ export function useProductCreate(navigation: ScreenProps<'ProductCreate'>['navig
     error: false,
   });
   const inputs = useProductFormInputs(record);
-  const _createProductAsync = useProductSave(record, navigation, {
-    checks: CHECKS,
+  const toList = useCallback(() => returnTo(navigation, 'Product'), [navigation]);
+  const _createProductAsync = useSaveThenReturn(record, {
+    check,
     send,
     fields: CREATE_FIELDS,
     successText: 'Tạo Sản Phẩm thành công.',
-    returnRoute: toList,
+    onDone: toList,
   });
   return { state, inputs, _createProductAsync };
 }

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 
 import { updateProduct, UPDATE_FIELDS } from '@/api/products';
+import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { amountOf, groupedAmount, isEmpty, useProductFormInputs, useProductSave, type Check, type ProductFormState } from './productForm';
+import { amountOf, firstFailed, groupedAmount, isEmpty, useProductFormInputs, type Check, type ProductFormState } from './productForm';
 
 export interface ProductEditState extends ProductFormState {
   code: string;
@@ -20,15 +22,19 @@ const CHECKS: readonly Check<ProductEditState>[] = [
   [(s) => isEmpty(s.weight), 'Khối Lượng không được bỏ trống.'],
 ];
 
-const send = (s: ProductEditState) =>
-  updateProduct({
-    code: s.code,
-    description: s.description,
-    name: s.name,
-    price: amountOf(s.price),
-    sku: s.sku,
-    weight: amountOf(s.weight),
-  });
+const send = (s: ProductEditState) => ({
+  request: () =>
+    updateProduct({
+      code: s.code,
+      description: s.description,
+      name: s.name,
+      price: amountOf(s.price),
+      sku: s.sku,
+      weight: amountOf(s.weight),
+    }),
+});
+
+const check = firstFailed(CHECKS);
 
 type Props = ScreenProps<'ProductEdit'>;
 
@@ -47,13 +53,13 @@ export function useProductEdit({ navigation, route }: Props) {
     error: false,
   }));
   const inputs = useProductFormInputs(record);
-  const returnRoute = useCallback(() => record.state.prevroute, [record]);
-  const _updateProductAsync = useProductSave(record, navigation, {
-    checks: CHECKS,
+  const back = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const _updateProductAsync = useSaveThenReturn(record, {
+    check,
     send,
     fields: UPDATE_FIELDS,
     successText: 'Cập Nhật Sản Phẩm thành công.',
-    returnRoute,
+    onDone: back,
   });
   return { state, inputs, _updateProductAsync };
 }

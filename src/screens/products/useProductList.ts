@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { runCall } from '@/api/call';
 import { firstFieldError } from '@/api/fieldErrors';
 import { changeProductStatus, isStopped, productsPage, readProductPage, type ProductRecord } from '@/api/products';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
+import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { showAlert, showMessage } from '@/platform/alert';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -26,13 +26,7 @@ export function useProductList() {
     request: productsPage,
     pageOf: (envelope) => readProductPage(envelope.results),
   });
-  const { load: _loadProductsAsync } = paging;
-  const _onGoBack = useCallback(() => void paging.reload(), [paging]);
-  useReloadSignal(_onGoBack);
-
-  useEffect(() => {
-    void _loadProductsAsync();
-  }, [_loadProductsAsync]);
+  const _onGoBack = useListReloads(paging);
 
   const operations = useMemo(() => {
     const _changeProductStatusAsync = (product: ProductRecord) =>

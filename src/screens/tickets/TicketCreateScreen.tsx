@@ -1,15 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
-import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { HeaderTextButton } from '@/components/HeaderTextButton';
-import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
+import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
 
 import { CategoryModal } from './CategoryModal';
 import { OrderSearchModal } from './OrderSearchModal';
@@ -30,52 +27,55 @@ function Selector({ text, onPress, testID }: { text: string; onPress: () => void
 export function TicketCreateScreen(props: ScreenProps<TicketCreateRoute>) {
   const { navigation } = props;
   const { state, actions } = useTicketCreate(props);
-  const { _onCreate } = actions;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <HeaderTextButton text="Tạo" testID="ticket-create-submit" onPress={_onCreate} /> });
-  }, [navigation, _onCreate]);
-
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
 
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="ticket-create-form">
-        <Selector text={state.category_name} onPress={actions._showCategoryModal} testID="ticket-category" />
-        <Selector text={state.order_name} onPress={actions._showOrderModal} testID="ticket-order" />
-        <TextField label={TICKET_TEXTS.subject} value={state.subject} onChangeText={actions._onSubject} />
-        <TextField
-          label={TICKET_TEXTS.content}
-          value={state.content}
-          onChangeText={actions._onContent}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          style={styles.content}
-        />
-        <BlockButton actionText={TICKET_TEXTS.submit} onPress={_onCreate} testID="ticket-create-button" />
-      </ScrollView>
-      <CategoryModal
-        visible={state.category_modal}
-        query={state.category_query}
-        categories={state.categories_filter}
-        onQuery={actions._onCategoryQuery}
-        onChoose={actions._chooseCategory}
-        onClose={actions._hideCategoryModal}
+    <FormScreenLayout
+      navigation={navigation}
+      state={state}
+      headerText="Tạo"
+      actionText={TICKET_TEXTS.submit}
+      onSave={actions._createTicketAsync}
+      testIDs={TEST_IDS}
+      contentStyle={styles.form}
+      overlay={
+        <>
+          <CategoryModal
+            visible={state.category_modal}
+            query={state.category_query}
+            categories={state.categories_filter}
+            onQuery={actions._onCategoryQuery}
+            onChoose={actions._chooseCategory}
+            onClose={actions._hideCategoryModal}
+          />
+          <OrderSearchModal
+            visible={state.order_modal}
+            query={state.query}
+            orders={state.orders}
+            loading={state.order_loading}
+            onQuery={actions._onQuery}
+            onChoose={actions._chooseOrder}
+            onClose={actions._hideOrderModal}
+          />
+        </>
+      }
+    >
+      <Selector text={state.category_name} onPress={actions._showCategoryModal} testID="ticket-category" />
+      <Selector text={state.order_name} onPress={actions._showOrderModal} testID="ticket-order" />
+      <TextField label={TICKET_TEXTS.subject} value={state.subject} onChangeText={actions._onSubject} />
+      <TextField
+        label={TICKET_TEXTS.content}
+        value={state.content}
+        onChangeText={actions._onContent}
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        style={styles.content}
       />
-      <OrderSearchModal
-        visible={state.order_modal}
-        query={state.query}
-        orders={state.orders}
-        loading={state.order_loading}
-        onQuery={actions._onQuery}
-        onChoose={actions._chooseOrder}
-        onClose={actions._hideOrderModal}
-      />
-    </KeyboardAvoidingView>
+    </FormScreenLayout>
   );
 }
+
+const TEST_IDS = { header: 'ticket-create-submit', action: 'ticket-create-button', form: 'ticket-create-form' };
 
 const styles = StyleSheet.create({
   form: { padding: 10, paddingBottom: 30 },

@@ -1,14 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { runCall } from '@/api/call';
-import { showFieldErrorAlert } from '@/api/fieldErrors';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
-import { useSingleFlight } from '@/api/useSingleFlight';
 import { returnToOrBack, signalReload } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
-import { showMessage } from '@/platform/alert';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { firstFailedCheck, orderLabel, TICKET_CATEGORIES, TICKET_TEXTS, type TicketCategory } from './ticketForm';
@@ -61,11 +59,25 @@ function initialState(params: { code?: string; prevRoute?: string } | undefined)
   };
 }
 
+const sendTicket = (s: TicketCreateState) =>
+  createTicket({ category: s.category, code: s.order, subject: s.subject, content: s.content, file: s.file });
+
 /** The ticket creation's state record and operations; each operation keeps its identity. */
 export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateRoute>) {
   const [state, setState, self] = useStateRecord<TicketCreateState>(() => initialState(route.params));
+  const onCreated = useCallback(() => {
+    // The ticket list, wherever it is, shows the new request when shown again.
+    signalReload('OverviewTicket');
+    returnToOrBack(navigation, self.state.prevroute);
+  }, [navigation, self]);
   // One request per press of "Tạo" or "Tạo Yêu Cầu"; closed for good once created.
-  const creating = useSingleFlight();
+  const _createTicketAsync = useSaveThenReturn(self, {
+    check: firstFailedCheck,
+    send: sendTicket,
+    fields: CREATE_TICKET_FIELDS,
+    successText: TICKET_TEXTS.created,
+    onDone: onCreated,
+  });
   // Only the answer for the text in the search field is shown.
   const searches = useLatestGate();
 
@@ -88,35 +100,8 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
       });
     };
 
-    const _createTicketAsync = () =>
-      creating.run(async (keep) => {
-        const s = self.state;
-        const failed = firstFailedCheck(s);
-        if (failed !== null) {
-          showMessage(failed);
-          return;
-        }
-        await runCall({
-          screen: self,
-          showLoading: true,
-          ...createTicket({ category: s.category, code: s.order, subject: s.subject, content: s.content, file: s.file }),
-          // What the shop typed stays for another press.
-          failure: 'errorToast',
-          onSuccess: () => {
-            keep();
-            showMessage(TICKET_TEXTS.created, () => {
-              // The ticket list, wherever it is, shows the new request when shown again.
-              signalReload('OverviewTicket');
-              returnToOrBack(navigation, self.state.prevroute);
-            });
-          },
-          onError: (envelope) => showFieldErrorAlert(envelope.errors, CREATE_TICKET_FIELDS),
-        });
-      });
-
     return {
       _createTicketAsync,
-      _onCreate: () => void _createTicketAsync(),
       _searchOrderAsync,
       _onQuery: (query: string) => {
         self.setState({ query });
@@ -134,7 +119,7 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
       _onSubject: (subject: string) => setState({ subject }),
       _onContent: (content: string) => setState({ content }),
     };
-  }, [self, setState, navigation, creating, searches]);
+  }, [self, setState, searches, _createTicketAsync]);
 
   return { state, actions };
 }

@@ -1,9 +1,7 @@
-import { useCallback, useEffect } from 'react';
-
 import { readTicketPage, searchTickets, type TicketSummary } from '@/api/tickets';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -34,15 +32,9 @@ export function useTicketList({ route }: ScreenProps<'OverviewTicket'>) {
     pageOf: (envelope) => readTicketPage(envelope.results),
     extras: () => ({ error: false }),
   });
-  const { load: _loadTicketsAsync, reload } = paging;
-
+  const { load: _loadTicketsAsync } = paging;
   // A ticket created from here: the list starts again from page 1.
-  const _onGoBack = useCallback(() => void reload(), [reload]);
-  useReloadSignal(_onGoBack);
-
-  useEffect(() => {
-    void _loadTicketsAsync();
-  }, [_loadTicketsAsync]);
+  const _onGoBack = useListReloads(paging);
 
   return { state, paging, actions: { _loadTicketsAsync, _onGoBack, _openTicket, _openCreation } };
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
+import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
@@ -20,19 +21,6 @@ async function openCreation(server: TestServer = createTestServer(), phone: stri
   return app;
 }
 
-const input = (label: string) => screen.getByPlaceholderText(label);
-const type = async (label: string, text: string) => {
-  fireEvent.changeText(input(label), text);
-  await flush();
-};
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
 const picker = () => within(screen.getByTestId('area-picker'));
 const inPicker = async (name: string) => {
   fireEvent.press(picker().getByRole('button', { name }));
@@ -243,14 +231,7 @@ describe('warehouse creation', () => {
     const server = createTestServer();
     await openCreation(server);
     await fillForm();
-    const release = server.hold(CREATE);
-    await pressId('warehouse-create-submit');
-    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
-    await pressId('warehouse-create-submit');
-    release();
-    await flush();
-    await pressId('warehouse-create-submit');
-    expect(server.calls(CREATE)).toHaveLength(1);
+    await expectOneSaveOverPresses(server, CREATE, 'warehouse-create-submit');
     expect(server.db.shop(server.db.demoUser).warehouses).toHaveLength(5);
   });
 

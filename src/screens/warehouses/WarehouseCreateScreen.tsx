@@ -1,16 +1,13 @@
-import React, { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaFields, AreaPicker } from '@/components/AreaPicker';
-import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { HeaderTextButton } from '@/components/HeaderTextButton';
-import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
+import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
 
+import { WarehousePhoneField } from './WarehouseFields';
 import { useWarehouseCreate, type WarehouseCreateOperations, type WarehouseCreateState } from './useWarehouseCreate';
 
 export const PHONE_NOTE = 'Kivro sẽ liên hệ số này khi lấy hàng, giao hàng, trả hàng...';
@@ -22,27 +19,25 @@ export function WarehouseCreateScreen({ navigation, route }: Props) {
   const { state, picker, operations } = useWarehouseCreate(navigation, route.params?.prevRoute);
   const { _createWarehouseAsync } = operations;
 
-  useEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <HeaderTextButton text="Tạo" testID="warehouse-create-submit" onPress={() => void _createWarehouseAsync()} />,
-    });
-  }, [navigation, _createWarehouseAsync]);
-
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
-
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="warehouse-create-form">
-        <ContactFields state={state} operations={operations} />
-        <AreaFields state={state} picker={picker} />
-        <PrimarySwitch on={state.primary_boolean} onChange={operations._onChangePrimary} />
-        <BlockButton actionText="Tạo Kho" onPress={() => void _createWarehouseAsync()} testID="warehouse-create-button" />
-      </ScrollView>
-      <AreaPicker state={state} picker={picker} />
-    </KeyboardAvoidingView>
+    <FormScreenLayout
+      navigation={navigation}
+      state={state}
+      headerText="Tạo"
+      actionText="Tạo Kho"
+      onSave={_createWarehouseAsync}
+      testIDs={CREATE_TEST_IDS}
+      contentStyle={styles.content}
+      overlay={<AreaPicker state={state} picker={picker} />}
+    >
+      <ContactFields state={state} operations={operations} />
+      <AreaFields state={state} picker={picker} />
+      <PrimarySwitch on={state.primary_boolean} onChange={operations._onChangePrimary} />
+    </FormScreenLayout>
   );
 }
+
+const CREATE_TEST_IDS = { header: 'warehouse-create-submit', action: 'warehouse-create-button', form: 'warehouse-create-form' };
 
 interface ContactFieldsProps {
   state: Pick<WarehouseCreateState, 'name' | 'phone' | 'contact' | 'address'>;
@@ -59,13 +54,7 @@ function ContactFields({ state, operations: { _onChangeText } }: ContactFieldsPr
         value={state.name}
         onChangeText={(value) => _onChangeText('name', value)}
       />
-      <TextField
-        label="Số Điện Thoại"
-        keyboardType="numeric"
-        clearButtonMode="while-editing"
-        value={state.phone}
-        onChangeText={(value) => _onChangeText('phone', value)}
-      />
+      <WarehousePhoneField value={state.phone} onChange={(value) => _onChangeText('phone', value)} />
       <View style={styles.note}>
         <Text style={styles.noteText}>{PHONE_NOTE}</Text>
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/app/navigation';
 
+import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const UPDATE = '/warehouses/update';
@@ -16,20 +17,6 @@ async function openEdit(server: TestServer = createTestServer()) {
   await flush();
   return { server, code };
 }
-
-const input = (label: string) => screen.getByPlaceholderText(label);
-const type = async (label: string, text: string) => {
-  fireEvent.changeText(input(label), text);
-  await flush();
-};
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -105,13 +92,6 @@ describe('warehouse edit', () => {
 
   it('sends one update however often "Cập Nhật" is pressed while it runs', async () => {
     const { server } = await openEdit();
-    const release = server.hold(UPDATE);
-    await pressId('warehouse-update-submit');
-    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
-    await pressId('warehouse-update-submit');
-    release();
-    await flush();
-    await pressId('warehouse-update-submit');
-    expect(server.calls(UPDATE)).toHaveLength(1);
+    await expectOneSaveOverPresses(server, UPDATE, 'warehouse-update-submit');
   });
 });

@@ -1,14 +1,11 @@
-import { useEffect, useMemo } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
-import { useSingleFlight } from '@/api/useSingleFlight';
-import { createWarehouse, ORDINARY, PRIMARY, type WarehouseInputs } from '@/api/warehouses';
+import { createWarehouse, ORDINARY, PRIMARY, type CreatedWarehouse, type WarehouseInputs } from '@/api/warehouses';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { initialAreaState, useAreaPicker, WAREHOUSE_AREAS, type AreaState } from '@/components/AreaPicker';
-import { showAlert, showMessage } from '@/platform/alert';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { updateWarehousesCount, useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -40,6 +37,8 @@ const CHECKS: RequiredField<WarehouseTextKey | 'province' | 'district' | 'commun
 
 export const CREATE_FIELDS = ['name', 'phone', 'contact', 'address', 'province', 'district', 'commune', 'primary'] as const;
 
+const check = (s: WarehouseCreateState) => firstMissing(CHECKS, s);
+
 type Navigation = ScreenProps<'WarehouseCreate' | 'OrderWarehouseCreate'>['navigation'];
 
 /** The warehouse creation's state record and operations. */
@@ -58,45 +57,31 @@ export function useWarehouseCreate(navigation: Navigation, prevRoute: string | u
   }));
   const picker = useAreaPicker(self, WAREHOUSE_AREAS);
   const counters = useCountersStore();
-  // One warehouse per press of "Tạo" or "Tạo Kho"; closed for good once one is created.
-  const sending = useSingleFlight();
-
-  const operations = useMemo(() => {
-    const _onChangeText = (key: WarehouseTextKey, value: string) => setState({ [key]: value });
-
-    const _onChangePrimary = (on: boolean) => setState({ primary_boolean: on, primary: on ? PRIMARY : ORDINARY });
-
-    const _onCreated = (wc: number | null) => {
+  const onCreated = useCallback(
+    ({ wc }: CreatedWarehouse) => {
       if (wc !== null) counters.dispatch(updateWarehousesCount(wc));
       returnTo(navigation, self.state.prevroute);
-    };
+    },
+    [counters, navigation, self],
+  );
+  // One warehouse per press of "Tạo" or "Tạo Kho", none until the provinces have come; closed for good once one is created.
+  const _createWarehouseAsync = useSaveThenReturn(self, {
+    check,
+    send: createWarehouse,
+    fields: CREATE_FIELDS,
+    successText: CREATED_TEXT,
+    onDone: onCreated,
+    dismissKeyboard: true,
+  });
 
-    const _createWarehouseAsync = () =>
-      sending.run(async (keep) => {
-        Keyboard.dismiss();
-        const s = self.state;
-        // Until the provinces have come there is no form to send.
-        if (s.loading || s.error) return;
-        const missing = firstMissing(CHECKS, s);
-        if (missing !== null) {
-          showMessage(missing);
-          return;
-        }
-        await runCall({
-          screen: self,
-          showLoading: true,
-          ...createWarehouse(s),
-          failure: 'errorToast',
-          fields: CREATE_FIELDS,
-          onSuccess: ({ wc }) => {
-            keep();
-            showAlert('', CREATED_TEXT, [{ text: 'OK', onPress: () => _onCreated(wc) }]);
-          },
-        });
-      });
-
-    return { _onChangeText, _onChangePrimary, _createWarehouseAsync };
-  }, [setState, self, counters, navigation, sending]);
+  const operations = useMemo(
+    () => ({
+      _onChangeText: (key: WarehouseTextKey, value: string) => setState({ [key]: value }),
+      _onChangePrimary: (on: boolean) => setState({ primary_boolean: on, primary: on ? PRIMARY : ORDINARY }),
+      _createWarehouseAsync,
+    }),
+    [setState, _createWarehouseAsync],
+  );
 
   useEffect(() => {
     void SessionStore.read('phone').then((phone) => {

@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
-import { useSingleFlight } from '@/api/useSingleFlight';
 import { updateWarehouse, type WarehouseChanges } from '@/api/warehouses';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { showAlert, showMessage } from '@/platform/alert';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { CONTACT_MISSING, firstMissing, NAME_MISSING, PHONE_MISSING, returnRoute, type RequiredField } from './warehouseForm';
@@ -31,6 +28,8 @@ const CHECKS: RequiredField<keyof WarehouseChanges>[] = [
 
 export const UPDATE_FIELDS = ['code', 'contact', 'name', 'phone'] as const;
 
+const check = (s: WarehouseEditState) => firstMissing(CHECKS, s);
+
 type Props = ScreenProps<'WarehouseEdit'>;
 
 /** The warehouse edit's state record, started from the list's values, and its update. */
@@ -44,37 +43,21 @@ export function useWarehouseEdit(navigation: Props['navigation'], params: Props[
     loading: false,
     error: false,
   }));
+  const back = useCallback(() => returnTo(navigation, self.state.prevroute), [navigation, self]);
   // One update per press of either "Cập Nhật"; closed for good once it succeeded.
-  const sending = useSingleFlight();
+  const _updateWarehouseAsync = useSaveThenReturn(self, {
+    check,
+    send: updateWarehouse,
+    fields: UPDATE_FIELDS,
+    successText: UPDATED_TEXT,
+    onDone: back,
+    dismissKeyboard: true,
+  });
 
-  const operations = useMemo(() => {
-    const _onChangeText = (key: WarehouseEditKey, value: string) => setState({ [key]: value });
-
-    const _updateWarehouseAsync = () =>
-      sending.run(async (keep) => {
-        Keyboard.dismiss();
-        const s = self.state;
-        if (s.error) return;
-        const missing = firstMissing(CHECKS, s);
-        if (missing !== null) {
-          showMessage(missing);
-          return;
-        }
-        await runCall({
-          screen: self,
-          showLoading: true,
-          ...updateWarehouse(s),
-          failure: 'errorToast',
-          fields: UPDATE_FIELDS,
-          onSuccess: () => {
-            keep();
-            showAlert('', UPDATED_TEXT, [{ text: 'OK', onPress: () => returnTo(navigation, self.state.prevroute) }]);
-          },
-        });
-      });
-
-    return { _onChangeText, _updateWarehouseAsync };
-  }, [setState, self, sending, navigation]);
+  const operations = useMemo(
+    () => ({ _onChangeText: (key: WarehouseEditKey, value: string) => setState({ [key]: value }), _updateWarehouseAsync }),
+    [setState, _updateWarehouseAsync],
+  );
 
   return { state, operations };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { runCall } from '@/api/call';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
@@ -13,7 +13,7 @@ import {
   type WarehouseRecord,
 } from '@/api/warehouses';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
+import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { showActionSheet } from '@/platform/actionSheet';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -61,12 +61,7 @@ export function useWarehouseList() {
     extras: () => ({ error: false }),
   });
 
-  const _onGoBack = useCallback(() => void paging.reload(), [paging]);
-  useReloadSignal(_onGoBack);
-
-  useEffect(() => {
-    void paging.load();
-  }, [paging]);
+  const _onGoBack = useListReloads(paging);
 
   const actions = useMemo(() => {
     const _loadWarehousesAsync = paging.load;

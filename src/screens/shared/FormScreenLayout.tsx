@@ -1,0 +1,52 @@
+import React, { useLayoutEffect } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BlockButton } from '@/components/BlockButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { HeaderTextButton } from '@/components/HeaderTextButton';
+import { LoadingView } from '@/components/LoadingView';
+
+import type { FormStatus } from './useSaveThenReturn';
+
+export interface FormScreenLayoutProps {
+  navigation: { setOptions(options: { headerRight: () => React.ReactNode }): void };
+  state: FormStatus;
+  /** The header button's text ("Tạo", "Cập Nhật"). */
+  headerText: string;
+  /** The bottom button's text. */
+  actionText: string;
+  /** The save, from either button; keep its identity so the header is set once. */
+  onSave: () => Promise<unknown> | void;
+  testIDs?: { header?: string; action?: string; form?: string };
+  contentStyle?: StyleProp<ViewStyle>;
+  /** The form's fields, above the bottom button. */
+  children: React.ReactNode;
+  /** Drawn over the form, outside its scrolling (a picker's sheet). */
+  overlay?: React.ReactNode;
+}
+
+/** A form screen: its fields and its button, with the save in the header too. */
+export function FormScreenLayout({ navigation, state, headerText, actionText, onSave, testIDs, contentStyle, children, overlay }: FormScreenLayoutProps) {
+  const headerTestID = testIDs?.header;
+  // Before the first paint, so that the header never shows without its button.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <HeaderTextButton text={headerText} testID={headerTestID} onPress={() => void onSave()} /> });
+  }, [navigation, headerText, headerTestID, onSave]);
+
+  if (state.loading) return <LoadingView />;
+  if (state.error) return <ConnectionErrorView />;
+  return (
+    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle ?? styles.content} testID={testIDs?.form}>
+        {children}
+        <BlockButton actionText={actionText} onPress={() => void onSave()} testID={testIDs?.action} />
+      </ScrollView>
+      {overlay}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 10 },
+});
