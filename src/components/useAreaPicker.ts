@@ -71,19 +71,28 @@ export interface AreaGates {
 export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gates: AreaGates, initialHooks: AreaHooks = {}): AreaPickerHandle {
   let current = initialHooks;
   const hooks = () => current;
-  const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
+  // A district or commune list that does not come stops the picker's spinner:
+  // the level shows what it has, and the shop can go back or close.
+  const stopSpinner = (spinner: () => boolean) => {
+    if (spinner() && host.state.area_loading) host.setState({ area_loading: false });
+  };
+  const alertMessage = (spinner: () => boolean) => (envelope: ResponseEnvelope) => {
+    stopSpinner(spinner);
+    showMessage(envelope.message ?? '');
+  };
 
   // Every area list: the host's failure mode, and the server's message for an
   // answer that is not a success.
-  const loadList = <T,>(list: Endpoint<T[]>, apply: (list: T[]) => void) =>
+  const loadList = <T,>(list: Endpoint<T[]>, apply: (list: T[]) => void, spinner: () => boolean) =>
     runCall({
       screen: host,
       ...list,
       failure: options.failure,
       clearLoading: false,
       onSuccess: apply,
-      onError: alertMessage,
-      onOtherStatus: alertMessage,
+      onError: alertMessage(spinner),
+      onOtherStatus: alertMessage(spinner),
+      onFailure: () => stopSpinner(spinner),
     });
 
   const picker: AreaPickerHandle = {
@@ -96,7 +105,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
           provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
           ...(options.provinceLoadClearsLoading ? { loading: false } : null),
         });
-      });
+      }, () => false);
     },
 
     async _loadDistrictsAsync(code = host.state.province) {
@@ -109,7 +118,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
           districts_filter: districts,
           ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
         });
-      });
+      }, ticket.isCurrent);
     },
 
     async _loadCommunesAsync(code = host.state.district) {
@@ -117,7 +126,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
       await loadList(communeList(code), (communes) => {
         if (!ticket.isCurrent()) return;
         host.setState({ communes, communes_filter: communes, area_loading: false });
-      });
+      }, ticket.isCurrent);
     },
 
     _showProvinceModal() {

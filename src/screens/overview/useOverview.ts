@@ -29,6 +29,8 @@ export interface OverviewState {
   loading: boolean;
   error: boolean;
   upgrade: boolean;
+  /** The message of an "Error" answer of the report, shown above its rows until a report arrives. */
+  report_message: string;
 }
 
 /** The overview routes a report row can open: the lists that read its `status` and `type`. */
@@ -65,6 +67,7 @@ const initialState = (): OverviewState => {
     loading: true,
     error: false,
     upgrade: false,
+    report_message: '',
   };
 };
 
@@ -104,9 +107,11 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
         ...overviewReport(formatDate(record.state.updated_at, 'YYYY-MM-DD')),
         failure: 'prompt',
         anyStatus: true,
-        onSuccess: ({ build, report }) => {
-          const patch: Partial<OverviewState> = { upgrade: computeUpgrade(build) };
+        onSuccess: ({ build, report, message }) => {
+          const patch: Partial<OverviewState> = { upgrade: computeUpgrade(build), report_message: message };
           if (report) {
+            // A report asked for again clears the error of an earlier load.
+            patch.error = false;
             patch.announcement = report.announcement;
             patch.opreations_report = report.operations_report;
             if (report.updated_at !== undefined) patch.updated_at = report.updated_at;
@@ -125,7 +130,7 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
         failure: 'errorView',
         anyStatus: true,
         onSuccess: (rows) => {
-          if (rows) setState({ statuses: rows });
+          if (rows) setState({ statuses: rows, error: false });
         },
       });
 
