@@ -241,17 +241,20 @@ function convertBlocks(nodes: DomNode[], budget: Budget, depth: number): HtmlBlo
     runs = [];
   };
   const visit = (list: DomNode[], level: number) => {
-    for (const node of list) {
+    for (let index = 0; index < list.length; index += 1) {
+      const node = list[index];
       if (budget.text <= 0) return;
       const name = isElement(node) ? node.name.toLowerCase() : '';
       if (!isElement(node) || DROPPED_TAGS.has(name) || name === 'br' || INLINE_TAGS.has(name)) {
         // Text, line breaks and inline tags join the paragraph being built.
         collectInline([node], {}, runs, budget, level);
       } else if (!spend(budget, level)) {
-        // Too deep or too much: the rest is plain text in a paragraph of its own.
+        // Too deep or too much: the rest of this level is plain text in a
+        // paragraph of its own.
         flush();
-        const rest = plainTextOf([node], budget).trim();
+        const rest = plainTextOf(list.slice(index), budget).trim();
         if (rest !== '') out.push({ kind: 'para', runs: [{ kind: 'text', text: rest, marks: {} }] });
+        return;
       } else if (BOX_TAGS.has(name) || BLOCKISH_TAGS.has(name)) {
         flush();
         const children = convertBlocks(node.children, budget, level + 1);

@@ -71,15 +71,14 @@ export interface AreaGates {
 export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gates: AreaGates, initialHooks: AreaHooks = {}): AreaPickerHandle {
   let current = initialHooks;
   const hooks = () => current;
-  // A district or commune list that does not come stops the picker's spinner:
-  // the level shows what it has, and the shop can go back or close.
+  // A district or commune list that fails (no answer, or one that does not
+  // read) stops the picker's spinner: the level shows what it has, and the
+  // shop can go back or close.
   const stopSpinner = (spinner: () => boolean) => {
     if (spinner() && host.state.area_loading) host.setState({ area_loading: false });
   };
-  const alertMessage = (spinner: () => boolean) => (envelope: ResponseEnvelope) => {
-    stopSpinner(spinner);
-    showMessage(envelope.message ?? '');
-  };
+  // A refused list keeps the spinner until a later list arrives.
+  const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
 
   // Every area list: the host's failure mode, and the server's message for an
   // answer that is not a success.
@@ -90,8 +89,8 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
       failure: options.failure,
       clearLoading: false,
       onSuccess: apply,
-      onError: alertMessage(spinner),
-      onOtherStatus: alertMessage(spinner),
+      onError: alertMessage,
+      onOtherStatus: alertMessage,
       onFailure: () => stopSpinner(spinner),
     });
 

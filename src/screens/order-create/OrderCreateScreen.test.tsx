@@ -570,16 +570,28 @@ describe('order submission', () => {
     expect(server.calls('/orders/search')).toHaveLength(1);
   });
 
-  it('shows the error view when the creation request fails', async () => {
+  it.each([
+    ['an HTTP 500 with an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+    ['an answer that is not JSON', 'malformed' as const],
+    ['a dropped connection', 'network' as const],
+    ['an HTTP 422', { status: 422, body: { message: 'invalid' } }],
+  ])('keeps the typed order when the creation fails with %s, and the next press sends it again', async (_case, failure) => {
     const server = createTestServer();
     await openForm({ server });
     await fillOrder();
-    server.script('/orders/create', { status: 422, body: { message: 'invalid' } });
+    server.script('/orders/create', failure);
     await pressId('order-create-button');
-    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
-    // The header's "Tạo" does not send the hidden order again.
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(input('Tên Người Nhận')).toHaveDisplayValue('Nguyễn Văn An');
+    expect(input('Tiền Thu Hộ')).toHaveDisplayValue('200.000');
+    const sent = server.lastBody('/orders/create');
+    // The header's "Tạo" sends the same order again.
     await pressId('order-create-submit');
-    expect(server.calls('/orders/create')).toHaveLength(1);
+    expect(server.calls('/orders/create')).toHaveLength(2);
+    expect(server.lastBody('/orders/create')).toEqual(sent);
+    expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
   });
 });
 
