@@ -29,7 +29,7 @@ export function ConnectionErrorView({ way }: ConnectionErrorViewProps = {}) {
         <Text style={styles.line}>- Máy chủ không ổn định ở thời điểm hiện tại.</Text>
         <Text style={styles.line}>Bạn vui lòng thử kiểm tra kết nối mạng hoặc thử lại sau ít phút.</Text>
       </View>
-      {way && <BlockButton actionText={way.text} onPress={way.onPress} style={styles.way} />}
+      {way && <BlockButton actionText={way.text} onPress={way.onPress} style={styles.way} testID="error-view-way" />}
     </View>
   );
 }
