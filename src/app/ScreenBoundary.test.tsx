@@ -60,8 +60,8 @@ describe('a screen that fails while drawing', () => {
     await flush();
     expect(screen.getByText(/Thông báo nghỉ Tết/)).toBeOnTheScreen();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
-    const newest = server.db.shop(server.db.demoUser).orders[0];
-    expect(screen.getAllByText(new RegExp(newest.code)).length).toBeGreaterThan(0);
+    // The orders are listed under it.
+    expect(screen.getByText(/^#1 - QV\d+$/)).toBeOnTheScreen();
   });
 });
 

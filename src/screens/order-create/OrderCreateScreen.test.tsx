@@ -6,9 +6,11 @@ import type { OrderInputs } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 
+import { manyRows } from '../../../test/faults';
 import { deviceFake } from '../../../test/fakes';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
+import { MAX_SUGGESTIONS } from './OldOrderSuggestions';
 import { firstFailedCheck, insuranceEstimate } from './orderForm';
 
 const warehouseCreateParams = jest.fn();
@@ -212,6 +214,15 @@ describe('receiver lookup and copy', () => {
     // The copied district's list is there for the picker.
     await pressId('area-district');
     expect(within(screen.getByTestId('area-picker')).getAllByRole('button').length).toBeGreaterThan(2);
+  });
+
+  it('suggests at most 20 earlier receivers of an answer of 5,000', async () => {
+    const server = createTestServer();
+    const old = server.db.shop(server.db.demoUser).orders[0].record;
+    await openForm({ server });
+    server.script('/orders/phone', { rewrite: manyRows() });
+    await type('Số Điện Thoại', old.phone.slice(0, 4));
+    expect(within(screen.getByTestId('old-orders')).getAllByRole('button')).toHaveLength(MAX_SUGGESTIONS);
   });
 
   it('empties the list when the phone is cleared', async () => {

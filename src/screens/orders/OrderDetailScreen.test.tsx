@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
+import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
+import { manyRows } from '../../../test/faults';
 import { linkingFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
@@ -315,6 +317,25 @@ describe('order detail: actions', () => {
     await flush();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
     expect(button('Sửa')).toBeOnTheScreen();
+  });
+});
+
+describe('order detail: long lists', () => {
+  it('draws 5,000 notes and histories a step at a time', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    server.script(INFO, { rewrite: manyRows() });
+    await openDetail(server, order.code);
+    const more = () => screen.getAllByRole('button', { name: /^Xem thêm/ });
+    const sections = more().length;
+    expect(sections).toBeGreaterThanOrEqual(2);
+    const before = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string').length;
+    fireEvent.press(more()[0]);
+    const after = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string').length;
+    // One more step of rows, not the whole list.
+    expect(after).toBeGreaterThan(before);
+    expect(after - before).toBeLessThan(SHOWN_ROWS * 20);
+    expect(more()[0].props.accessibilityLabel).toMatch(/^Xem thêm \(4\.9\d\d\)$/);
   });
 });
 

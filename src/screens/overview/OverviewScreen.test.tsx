@@ -5,7 +5,9 @@ import { Animated, Text } from 'react-native';
 import { navigationRef, switchRoot } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
 import { registerScreen } from '@/app/screenRegistry';
+import { SHOWN_ROWS } from '@/components/ShowMore';
 
+import { manyRows } from '../../../test/faults';
 import { pushFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
 import { vietnamDate } from '@/format/vietnamTime';
@@ -416,6 +418,19 @@ describe('overview dashboard', () => {
       await flush(180000);
       expect(screen.queryByText('Báo cáo hôm nay đang được tổng hợp.')).toBeNull();
       expect(screen.getByRole('button', { name: 'Đang giao hàng' })).toBeTruthy();
+    });
+
+    it('draws 5,000 report and status rows a step at a time', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', { rewrite: manyRows() });
+      server.script('/overview/status', { rewrite: manyRows() });
+      await open(server);
+      expect(screen.getAllByTestId(/^report-row-/)).toHaveLength(SHOWN_ROWS);
+      const more = screen.getAllByRole('button', { name: /^Xem thêm/ });
+      expect(more.map((b) => b.props.accessibilityLabel)).toEqual(['Xem thêm (4.950)', 'Xem thêm (4.950)']);
+      fireEvent.press(more[0]);
+      expect(screen.getAllByTestId(/^report-row-/)).toHaveLength(2 * SHOWN_ROWS);
+      expect(screen.getByRole('button', { name: 'Xem thêm (4.900)' })).toBeTruthy();
     });
 
     it('says so when an "Error" answer of the report brings no message and there is no report', async () => {
