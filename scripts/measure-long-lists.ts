@@ -40,6 +40,23 @@ function readOptions(argv: string[]): Options {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** The first digits of a receiver the demo shop has sent to: the suggestions' query. */
+async function knownPhonePrefix(url: string, token: string): Promise<string> {
+  const answer = await fetch(`${url}/v1/app/orders/search`, {
+    method: 'POST',
+    headers: { 'X-Zorvik': LocalDefaults.clientKey, 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ page: 1 }),
+  });
+  const body: unknown = await answer.json();
+  const data = isRecord(body) && isRecord(body.results) ? body.results.data : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  const phone = isRecord(first) ? first.phone : undefined;
+  if (typeof phone !== 'string') throw new Error('The demo shop has no order to take a phone from');
+  return phone.slice(0, 4);
+}
+
+let phonePrefix = '0911';
+
 async function demoToken(url: string): Promise<string> {
   const answer = await fetch(`${url}/v1/app/auth/login`, {
     method: 'POST',
@@ -123,7 +140,7 @@ const SCENARIOS: Scenario[] = [
       await page.getByTestId('order-list-screen').getByRole('button', { name: 'Tạo Đơn', exact: true }).click();
       await page.getByRole('textbox', { name: 'Số Điện Thoại' }).click();
     },
-    act: (page) => page.keyboard.type('0911'),
+    act: (page) => page.keyboard.type(phonePrefix),
     done: (page) => page.getByTestId('old-orders').waitFor({ timeout: 30_000 }),
   },
 ];
@@ -158,6 +175,7 @@ async function main() {
   let over = false;
   try {
     const token = await demoToken(standIn.url);
+    phonePrefix = await knownPhonePrefix(standIn.url, token);
     console.log(`Longest main-thread task with answers of ${options.rows} rows (${options.runs} runs, limit ${LIMIT_MS} ms):`);
     for (const scenario of SCENARIOS) {
       const figures: number[] = [];
