@@ -1,7 +1,7 @@
 // Times the main thread of the web build while it draws answers of 5,000
 // rows: the dashboard's report and status rows, an order detail's notes and
 // histories, the filter's statuses and the receiver suggestions of the order
-// form. For each, the longest task the browser ran between the action and
+// form; and a notice of 100,000 paragraphs. For each, the longest task the browser ran between the action and
 // the moment the screen settled (Long Tasks API, tasks over 50 ms).
 //
 // Usage: npm run measure:lists -- [--rows 5000] [--runs 3] [--port 9101]
@@ -92,6 +92,14 @@ interface Scenario {
   act: (page: Page) => Promise<void>;
   /** Shown once the answer is drawn. */
   done: (page: Page) => Promise<void>;
+  /** How the answer is changed; every list grown to the row count unless given. */
+  change?: (envelope: Record<string, unknown>, rows: number) => unknown;
+}
+
+function grown(envelope: Record<string, unknown>, rows: number): unknown {
+  const out: Record<string, unknown> = { ...envelope, results: growLists(envelope.results, rows) };
+  if (Array.isArray(envelope.statuses)) out.statuses = growLists(envelope.statuses, rows);
+  return out;
 }
 
 const visible = (page: Page, text: string | RegExp) => page.getByText(text).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -121,6 +129,14 @@ const SCENARIOS: Scenario[] = [
       await page.getByTestId('order-list-screen').getByTestId('list-header-search').click();
     },
     done: (page) => page.getByTestId('filter-modal').getByRole('button', { name: /^Xem thêm \(/ }).waitFor({ timeout: 30_000 }),
+  },
+  {
+    name: 'order list notice of 100,000 <p>',
+    path: '/v1/app/orders/search',
+    before: (page) => visible(page, 'BÁO CÁO VẬN HÀNH'),
+    act: (page) => page.getByRole('tab', { name: 'Đơn Hàng' }).click(),
+    done: (page) => visible(page, /Đoạn thông báo 0/),
+    change: (envelope) => ({ ...envelope, message: Array.from({ length: 100_000 }, (_, i) => `<p>Đoạn thông báo ${i}</p>`).join('') }),
   },
   {
     name: 'order detail notes and histories',
@@ -154,9 +170,8 @@ async function measure(page: Page, url: string, token: string, scenario: Scenari
   await page.route(`**${scenario.path}*`, async (route: Route) => {
     const response = await route.fetch();
     const envelope: unknown = await response.json();
-    const grown = isRecord(envelope) ? { ...envelope, results: growLists(envelope.results, rows) } : envelope;
-    if (isRecord(grown) && Array.isArray(grown.statuses)) grown.statuses = growLists(grown.statuses, rows);
-    await route.fulfill({ response, json: grown });
+    const change = scenario.change ?? grown;
+    await route.fulfill({ response, json: isRecord(envelope) ? change(envelope, rows) : envelope });
   });
   await page.evaluate(ARM);
   await scenario.act(page);

@@ -109,7 +109,7 @@ function marksOf(element: DomElement, marks: Marks): Marks {
 // after the first MAX_NODES, are drawn as plain text, and the text itself is
 // cut after MAX_TEXT characters. A hostile or broken text can neither
 // exhaust the stack nor keep the main thread busy for seconds.
-export const HTML_LIMITS = { maxDepth: 24, maxNodes: 600, maxText: 20_000, maxSource: 400_000 };
+export const HTML_LIMITS = { maxDepth: 24, maxNodes: 600, maxText: 8_000, maxSource: 60_000 };
 
 const ELLIPSIS = ' …';
 

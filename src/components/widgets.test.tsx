@@ -205,7 +205,7 @@ describe('server HTML', () => {
     expect(blocks.length).toBeLessThanOrEqual(HTML_LIMITS.maxNodes + 1);
     const text = JSON.stringify(blocks);
     expect(text).toContain('Đoạn 0');
-    expect(text).toContain('Đoạn 800');
+    expect(text).toContain('Đoạn 650');
     expect(text).not.toContain('Đoạn 99999');
     expect(text).toContain('…');
     expect(Date.now() - started).toBeLessThan(2000);
