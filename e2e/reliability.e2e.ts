@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
-import { expectPath, openSignedIn, tab } from './support';
+import { expectPath, openSignedIn, signInWithKeyboard, tab } from './support';
 
 // A shop whose server misbehaves: deeply nested notices, failed sends, a
 // good answer after a failure and a very long message. The faults are put
@@ -165,5 +165,33 @@ test.describe('a misbehaving server', () => {
     await page.getByRole('button', { name: 'Tải lại' }).click();
     await expect(page.getByRole('button', { name: 'Thông Tin Chung' })).toBeVisible();
     await expect(page.getByText('Lỗi Kết Nối')).toHaveCount(0);
+  });
+
+  test('after the session-expired prompt, the back button does not reopen the signed-in area', async ({ page }) => {
+    await page.goto('/');
+    await signInWithKeyboard(page);
+    await expectPath(page, '/app/overview');
+    await expect(page.getByText('BÁO CÁO VẬN HÀNH')).toBeVisible();
+    // The session ends on the server while the shop moves to its orders.
+    await page.route('**/v1/app/**', (route) =>
+      route.request().url().includes('/apps/version') ? route.fallback() : route.fulfill({ status: 401, json: { message: 'Unauthenticated.' } }),
+    );
+    await tab(page, 'Đơn Hàng').click();
+    await expectPath(page, '/app/orders');
+    const prompt = page.getByRole('alert').filter({ hasText: 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.' });
+    await expect(prompt).toBeVisible();
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    await expectPath(page, '/auth/login');
+
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/app/') && !r.url().includes('/apps/version')) asked.push(r.url());
+    });
+    await page.goBack();
+    await expect(page.getByPlaceholder('Email hoặc Số Điện Thoại')).toBeVisible();
+    await expectPath(page, '/auth/login');
+    await page.waitForTimeout(1500);
+    await expect(prompt).toHaveCount(0);
+    expect(asked).toEqual([]);
   });
 });
