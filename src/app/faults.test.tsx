@@ -256,9 +256,26 @@ let rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
 let screenFailures: string[] = [];
 
+// With FAULT_REPORT=1 the test prints how each screen answered each fault.
+const outcomes = new Map<string, Record<string, string>>();
+
+/** What the shop sees once the answer was handled. */
+function outcome(): string {
+  const seen: string[] = [];
+  if (screen.queryByText('Lỗi Kết Nối')) seen.push('error view');
+  if (screen.queryByText('Đã xảy ra lỗi.')) seen.push('toast');
+  if (screen.queryByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')) seen.push('session prompt');
+  else if (screen.queryByTestId('alert-box')) seen.push('alert');
+  return seen.length > 0 ? seen.join(' + ') : 'content';
+}
+
 beforeAll(() => process.on('unhandledRejection', onRejection));
 afterAll(() => {
   process.off('unhandledRejection', onRejection);
+  if (process.env.FAULT_REPORT === '1') {
+    const lines = [...outcomes].map(([path, byFault]) => `${path}\n${Object.entries(byFault).map(([f, o]) => `  ${f}: ${o}`).join('\n')}`);
+    process.stdout.write(`${lines.join('\n')}\n`);
+  }
 });
 
 beforeEach(() => {
@@ -298,7 +315,7 @@ describe('every endpoint through every fault', () => {
     expect(CASES).toHaveLength(ENDPOINTS.length * FAULTS.length);
   });
 
-  it.each(CASES)('%s answering %s: no crash, nothing stuck, nothing typed lost', async (path, _name, row, fault, fails) => {
+  it.each(CASES)('%s answering %s: no crash, nothing stuck, nothing typed lost', async (path, name, row, fault, fails) => {
     const server = createTestServer();
     const ctx: Ctx = { server };
     if (row.reach) await row.reach(ctx);
@@ -315,5 +332,6 @@ describe('every endpoint through every fault', () => {
     if (row.typed && (fails || !row.typed.untilSent)) {
       expect(screen.getByPlaceholderText(row.typed.placeholder)).toHaveDisplayValue(row.typed.text);
     }
+    outcomes.set(path, { ...outcomes.get(path), [name]: outcome() });
   });
 });
