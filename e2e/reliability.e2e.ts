@@ -167,6 +167,20 @@ test.describe('a misbehaving server', () => {
     await expect(page.getByText('Lỗi Kết Nối')).toHaveCount(0);
   });
 
+  test("the dashboard's live refresh clears the connection error view with its good answer", async ({ page, request }) => {
+    await page.clock.install();
+    let failing = true;
+    await page.route('**/v1/app/overview', (route) =>
+      failing ? route.fulfill({ status: 500, contentType: 'text/html', body: HTML_ERROR }) : route.fallback(),
+    );
+    await openSignedIn(page, request);
+    await expect(page.getByText('Lỗi Kết Nối')).toBeVisible();
+    failing = false;
+    await page.clock.runFor(180_000);
+    await expect(page.getByText('BÁO CÁO VẬN HÀNH')).toBeVisible();
+    await expect(page.getByText('Lỗi Kết Nối')).toHaveCount(0);
+  });
+
   test('after the session-expired prompt, the back button does not reopen the signed-in area', async ({ page }) => {
     await page.goto('/');
     await signInWithKeyboard(page);
