@@ -1,4 +1,5 @@
 import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { compression } from './compression';
@@ -28,6 +29,9 @@ export const API_PATH = '/v1/app';
 
 // Calls of the sign-in side, answered without a session.
 const PUBLIC_PATHS = [/^\/apps\/version$/, /^\/auth\/(login|register|reset)$/, /^\/areas\/(province|district|commune)$/];
+
+/** The largest request body the API reads; the app's bodies are a few kilobytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
 
 export interface AppOptions extends DbOptions {
   clientKey: string;
@@ -61,6 +65,13 @@ export function createApp(options: AppOptions) {
   const app = new Hono<Env>();
   app.use('*', compression());
   app.use(`${API_PATH}/*`, cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'OPTIONS'] }));
+  app.use(
+    `${API_PATH}/*`,
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ status: 'Error', message: 'Dữ liệu gửi lên quá lớn.' }, 413),
+    }),
+  );
   app.use(`${API_PATH}/*`, guard(db, options.clientKey));
   const api = new Hono<Env>();
   api.route('/', appsRoutes(db));

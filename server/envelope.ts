@@ -11,11 +11,14 @@ export function failure(c: Context, errors: Fields, message = 'Dữ liệu khôn
   return c.json({ status: 'Error', message, errors });
 }
 
-/** Collects field messages in the order they are found. */
+/**
+ * Collects field messages in the order they are found: one per field, the
+ * first, however many entries of a list fail the same check.
+ */
 export class Validator {
   errors: Fields = {};
   add(field: string, message: string) {
-    (this.errors[field] ??= []).push(message);
+    this.errors[field] ??= [message];
   }
   require(field: string, value: unknown, label: string) {
     if (value === undefined || value === null || String(value).trim() === '') {

@@ -16,7 +16,11 @@ export type Scripted =
   | 'network'
   | 'malformed'
   | { status: number; body?: unknown }
-  | { envelope: unknown };
+  /** An answer whose body is this text as it is (an HTML error page, a cut answer). */
+  | { status: number; text: string }
+  | { envelope: unknown }
+  /** The server's own answer, changed by `rewrite` before the app gets it. */
+  | { rewrite: (envelope: Record<string, unknown>) => unknown };
 
 interface Rule {
   path: string;
@@ -45,6 +49,11 @@ export function createTestServer(options: DbOptions = {}) {
     if (a === 'network') throw new TypeError('Network request failed');
     if (a === 'malformed') return new Response('<html>oops</html>', { status: 200 });
     if ('envelope' in a) return new Response(JSON.stringify(a.envelope), { status: 200 });
+    if ('rewrite' in a) {
+      const real = await app.fetch(request);
+      return new Response(JSON.stringify(a.rewrite((await real.json()) as Record<string, unknown>)), { status: real.status });
+    }
+    if ('text' in a) return new Response(a.text, { status: a.status });
     return new Response(JSON.stringify(a.body ?? { message: 'failure' }), { status: a.status });
   }
 

@@ -15,7 +15,9 @@ export function userRoutes(db: Db) {
     const body = await readJson(c);
     const player = text(body.player).trim();
     const enabled = body.status === true || body.status === 'true' || body.status === 1 || body.status === '1';
-    if (player !== '') {
+    // Only the calling shop's own installation is withdrawn or overwritten.
+    const known = db.players.get(player);
+    if (player !== '' && (!known || known.userId === user.id)) {
       if (text(body.login) === '0') db.players.delete(player);
       else db.players.set(player, { player, userId: user.id, device: text(body.device), enabled, updated_at: db.now() });
     }

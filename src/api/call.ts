@@ -105,6 +105,8 @@ export interface CallOptions<T> {
   /** Replaces the field error alert for an "Error" answer. */
   onError?: (envelope: ResponseEnvelope) => void;
   onOtherStatus?: (envelope: ResponseEnvelope) => void;
+  /** Runs after the failure mode (no answer, an HTTP error, an answer that does not read). */
+  onFailure?: (failure: ApiFailure) => void;
   /** Set `loading` true before sending. */
   showLoading?: boolean;
   /** Clear `loading` when an answer arrives (default true). */
@@ -125,6 +127,7 @@ export async function runCall<T = ResponseEnvelope>(options: CallOptions<T>): Pr
   if (!screen.isAlive()) return;
   if (!result.ok) {
     applyFailure(screen, options.failure, result);
+    options.onFailure?.(result);
     return;
   }
   const envelope = result.envelope;
@@ -132,7 +135,9 @@ export async function runCall<T = ResponseEnvelope>(options: CallOptions<T>): Pr
   if (options.anyStatus || envelope.status === 'Success') {
     const value = read(envelope);
     if (value === undefined) {
-      applyFailure(screen, options.failure, malformed(result.status));
+      const failure = malformed(result.status);
+      applyFailure(screen, options.failure, failure);
+      options.onFailure?.(failure);
       return;
     }
     if (options.clearLoading !== false) screen.setState({ loading: false });

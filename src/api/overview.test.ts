@@ -8,12 +8,14 @@ describe('dashboard readers', () => {
     ['a "Success" with a report', { status: 'Success', build: { ios: 3 }, results: { operations_report: [ROW], updated_at: '2026-12-23 10:30:00', live_mls: '5000' } }, {
       build: { ios: 3 },
       report: { announcement: '', operations_report: [ROW], updated_at: '2026-12-23 10:30:00', live_mls: 5000 },
+      message: '',
     }],
     ['an unreadable date, a period of 0 and rows that are not objects', { status: 'Success', results: { operations_report: [null, 'x', { text: 'A', count: {} }], updated_at: '23/12/2026', live_mls: 0 } }, {
       build: undefined,
       report: { announcement: '', operations_report: [{ text: 'A', count: 0, unit: '', route: '', status: undefined, type: undefined }] },
+      message: '',
     }],
-    ['an "Error", read for its build only', { status: 'Error', build: { android: 9 }, results: { operations_report: [ROW] } }, { build: { android: 9 }, report: null }],
+    ['an "Error", read for its build and message only', { status: 'Error', build: { android: 9 }, message: 'Báo cáo đang được tổng hợp.', results: { operations_report: [ROW] } }, { build: { android: 9 }, report: null, message: 'Báo cáo đang được tổng hợp.' }],
     ['a "Success" without a report', { status: 'Success', results: { announcement: '' } }, undefined],
     ['a "Success" whose report is not a list', { status: 'Success', results: { operations_report: { 0: ROW } } }, undefined],
     ['a "Success" without results', { status: 'Success', results: [ROW] }, undefined],

@@ -49,6 +49,8 @@ export interface OverviewReport {
 export interface OverviewAnswer {
   build: unknown;
   report: OverviewReport | null;
+  /** The server's text of an answer without a report (its `message`), or empty. */
+  message: string;
 }
 
 /** A count or an amount as the server sends it (a number or a text); anything else counts as 0. */
@@ -92,7 +94,7 @@ export function readStatuses(value: unknown): StatusRow[] | undefined {
  * status is read for its build numbers only.
  */
 export function readOverviewAnswer(envelope: ResponseEnvelope): OverviewAnswer | undefined {
-  if (envelope.status !== 'Success') return { build: envelope.build, report: null };
+  if (envelope.status !== 'Success') return { build: envelope.build, report: null, message: text(envelope.message) };
   const results = envelope.results;
   if (!isObject(results)) return undefined;
   const rows = readReport(results.operations_report);
@@ -102,7 +104,7 @@ export function readOverviewAnswer(envelope: ResponseEnvelope): OverviewAnswer |
   if (readDate(updated)) report.updated_at = updated;
   const live = numberOf(results.live_mls);
   if (live !== undefined && live > 0) report.live_mls = live;
-  return { build: envelope.build, report };
+  return { build: envelope.build, report, message: '' };
 }
 
 /** The operations report of a day (`date` as 'YYYY-MM-DD'), read whatever the answer's status. */

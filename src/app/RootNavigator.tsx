@@ -1,19 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiClient } from '@/api/ApiClient';
 import { BadgeTabIcon } from '@/components/BadgeTabIcon';
 import { Palette } from '@/components/Palette';
 import { usePushOpenRouting } from '@/screens/notifications/usePushOpenRouting';
 import { useAppCounters } from '@/state/AppCounters';
 
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { switchRoot } from './navigationRef';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 import { commonHeaderOptions } from './headerOptions';
 import { makePendingScreen } from './PendingScreen';
+import { withScreenBoundary } from './ScreenBoundary';
 import {
   AUTH_ROUTES,
   authRouteNames,
@@ -39,7 +42,7 @@ function AuthNavigator() {
         <AuthStack.Screen
           key={name}
           name={name}
-          component={authScreenFor(name) ?? makePendingScreen(AUTH_ROUTES[name].title)}
+          component={withScreenBoundary(authScreenFor(name) ?? makePendingScreen(AUTH_ROUTES[name].title))}
           options={{ title: AUTH_ROUTES[name].title }}
         />
       ))}
@@ -61,7 +64,7 @@ function makeTabStack(tab: TabName) {
             <Stack.Screen
               key={name}
               name={name}
-              component={screenFor(name) ?? makePendingScreen(TABS[tab].title)}
+              component={withScreenBoundary(screenFor(name) ?? makePendingScreen(TABS[tab].title))}
               options={({ route }) => ({
                 headerShown: info.title !== null,
                 title:
@@ -95,7 +98,20 @@ export function isStackDeep(route: RouteProp<AppTabParamList, TabName>): boolean
 
 const TAB_BAR_STYLE = { backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.lighter };
 
+/**
+ * The signed-in area holds only with a session: reached without one (the
+ * browser's history after the session ended), it draws nothing, so that no
+ * screen asks the server, and hands over to the sign-in side.
+ */
 function AppTabs() {
+  const signedIn = apiClient.hasSession();
+  useEffect(() => {
+    if (!signedIn) switchRoot('Auth');
+  }, [signedIn]);
+  return signedIn ? <SignedInTabs /> : null;
+}
+
+function SignedInTabs() {
   const { notifications_unread } = useAppCounters();
   usePushOpenRouting();
   const { width } = useWindowDimensions();

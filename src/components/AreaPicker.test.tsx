@@ -242,6 +242,25 @@ describe('area picker in the order form', () => {
     expect(picker().queryByRole('button', { name: /Quận/ })).toBeNull();
   });
 
+  it.each([
+    ['districts, no network', '/areas/district', 'network' as const],
+    ['districts, not area records', '/areas/district', { envelope: { status: 'Success', results: [1, 'Quận 1', null] } }],
+    ['districts, no list', '/areas/district', { envelope: { status: 'Success', results: null } }],
+    ['communes, an HTTP 500 page', '/areas/commune', { status: 500, text: '<html>Bad Gateway</html>' }],
+    ['communes, not area records', '/areas/commune', { envelope: { status: 'Success', results: [{ name: 'Phường 1' }] } }],
+  ])('stops the spinner and shows the toast for a failed list (%s)', async (_case, path, failure) => {
+    const server = createTestServer();
+    await renderHost(ORDER_FORM_AREAS, server);
+    server.script(path, failure);
+    fireEvent.press(field('province'));
+    await press('Hà Nội');
+    if (path === '/areas/commune') await press('Quận Ba Đình - Quận');
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(picker().queryByTestId('area-spinner')).toBeNull();
+    // The shop goes on: back a level, or closes the picker.
+    expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
+  });
+
   it('keeps the form on a failed list and shows the error toast', async () => {
     const server = createTestServer();
     await renderHost(ORDER_FORM_AREAS, server);

@@ -105,34 +105,94 @@ function marksOf(element: DomElement, marks: Marks): Marks {
   }
 }
 
-/** Inline content; blocks met inside it become line breaks. */
-function collectInline(nodes: DomNode[], marks: Marks, runs: Run[]): void {
-  for (const node of nodes) {
+// Server texts are bounded: tags nested deeper than this, and every node
+// after the first MAX_NODES, are drawn as plain text, and the text itself is
+// cut after MAX_TEXT characters. A hostile or broken text can neither
+// exhaust the stack nor keep the main thread busy for seconds.
+export const HTML_LIMITS = { maxDepth: 24, maxNodes: 600, maxText: 8_000, maxSource: 60_000 };
+
+const ELLIPSIS = ' …';
+
+/** How much of the structure and text a conversion may still spend. */
+interface Budget {
+  nodes: number;
+  text: number;
+}
+
+/** The text of nodes, collected without recursion, with blocks as line breaks. */
+function plainTextOf(nodes: DomNode[], budget: Budget): string {
+  let out = '';
+  const stack: (DomNode | '\n')[] = [...nodes].reverse();
+  while (stack.length > 0 && budget.text > 0) {
+    const node = stack.pop() as DomNode | '\n';
+    if (node === '\n') {
+      if (out !== '' && !out.endsWith('\n')) out += '\n';
+      continue;
+    }
     if (isText(node)) {
-      runs.push({ kind: 'text', text: node.data, marks });
+      const piece = node.data.slice(0, budget.text);
+      budget.text -= piece.length;
+      out += piece;
       continue;
     }
     if (!isElement(node)) continue;
     const name = node.name.toLowerCase();
     if (DROPPED_TAGS.has(name)) continue;
+    const block = !INLINE_TAGS.has(name);
+    if (block) stack.push('\n');
+    for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
+    if (block) stack.push('\n');
+  }
+  if (budget.text <= 0 && stack.length > 0) out += ELLIPSIS;
+  return out;
+}
+
+/** A node's own text, counted against the budget. */
+function textRun(data: string, marks: Marks, budget: Budget): Run {
+  const text = data.slice(0, Math.max(budget.text, 0));
+  budget.text -= data.length;
+  return { kind: 'text', text: budget.text < 0 ? text + ELLIPSIS : text, marks };
+}
+
+/** Whether a node may still be drawn with its tags, or only as its text. */
+function spend(budget: Budget, depth: number): boolean {
+  budget.nodes -= 1;
+  return depth <= HTML_LIMITS.maxDepth && budget.nodes >= 0;
+}
+
+/** Inline content; blocks met inside it become line breaks. */
+function collectInline(nodes: DomNode[], marks: Marks, runs: Run[], budget: Budget, depth: number): void {
+  for (const node of nodes) {
+    if (budget.text <= 0) return;
+    if (isText(node)) {
+      runs.push(textRun(node.data, marks, budget));
+      continue;
+    }
+    if (!isElement(node)) continue;
+    const name = node.name.toLowerCase();
+    if (DROPPED_TAGS.has(name)) continue;
+    if (!spend(budget, depth)) {
+      runs.push({ kind: 'text', text: plainTextOf(node.children, budget).replace(/\n/g, ' '), marks });
+      continue;
+    }
     if (name === 'br') {
       runs.push({ kind: 'break' });
     } else if (INLINE_TAGS.has(name)) {
-      collectInline(node.children, marksOf({ ...node, name }, marks), runs);
+      collectInline(node.children, marksOf({ ...node, name }, marks), runs, budget, depth + 1);
     } else if (BOX_TAGS.has(name) || BLOCKISH_TAGS.has(name)) {
       runs.push({ kind: 'break', soft: true });
-      collectInline(node.children, marks, runs);
+      collectInline(node.children, marks, runs, budget, depth + 1);
       runs.push({ kind: 'break', soft: true });
     } else if (name === 'ul' || name === 'ol' || name === 'li') {
       const items = name === 'li' ? [node] : node.children.filter((c) => isElement(c) && c.name.toLowerCase() === 'li');
       items.forEach((item, i) => {
         runs.push({ kind: 'break', soft: true });
         runs.push({ kind: 'text', text: name === 'ol' ? `${i + 1}. ` : '• ', marks });
-        collectInline((item as DomElement).children, marks, runs);
+        collectInline((item as DomElement).children, marks, runs, budget, depth + 1);
       });
       runs.push({ kind: 'break', soft: true });
     } else {
-      collectInline(node.children, marks, runs);
+      collectInline(node.children, marks, runs, budget, depth + 1);
     }
   }
 }
@@ -172,7 +232,7 @@ function cleanRuns(runs: Run[]): Run[] {
   return out;
 }
 
-function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
+function convertBlocks(nodes: DomNode[], budget: Budget, depth: number): HtmlBlock[] {
   const out: HtmlBlock[] = [];
   let runs: Run[] = [];
   const flush = () => {
@@ -180,32 +240,41 @@ function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
     if (cleaned.length > 0) out.push({ kind: 'para', runs: cleaned });
     runs = [];
   };
-  const visit = (list: DomNode[]) => {
-    for (const node of list) {
+  const visit = (list: DomNode[], level: number) => {
+    for (let index = 0; index < list.length; index += 1) {
+      const node = list[index];
+      if (budget.text <= 0) return;
       const name = isElement(node) ? node.name.toLowerCase() : '';
       if (!isElement(node) || DROPPED_TAGS.has(name) || name === 'br' || INLINE_TAGS.has(name)) {
         // Text, line breaks and inline tags join the paragraph being built.
-        collectInline([node], {}, runs);
+        collectInline([node], {}, runs, budget, level);
+      } else if (!spend(budget, level)) {
+        // Too deep or too much: the rest of this level is plain text in a
+        // paragraph of its own.
+        flush();
+        const rest = plainTextOf(list.slice(index), budget).trim();
+        if (rest !== '') out.push({ kind: 'para', runs: [{ kind: 'text', text: rest, marks: {} }] });
+        return;
       } else if (BOX_TAGS.has(name) || BLOCKISH_TAGS.has(name)) {
         flush();
-        const children = convertBlocks(node.children);
+        const children = convertBlocks(node.children, budget, level + 1);
         if (children.length > 0) out.push({ kind: 'box', tag: BOX_TAGS.has(name) ? name : 'div', children });
       } else if (name === 'ul' || name === 'ol') {
         flush();
         const items = node.children
           .filter((c): c is DomNode & DomElement => isElement(c) && c.name.toLowerCase() === 'li')
-          .map((li) => convertBlocks(li.children));
+          .map((li) => convertBlocks(li.children, budget, level + 2));
         if (items.length > 0) out.push({ kind: 'list', ordered: name === 'ol', items });
       } else if (name === 'li') {
         flush();
-        out.push({ kind: 'list', ordered: false, items: [convertBlocks(node.children)] });
+        out.push({ kind: 'list', ordered: false, items: [convertBlocks(node.children, budget, level + 1)] });
       } else {
         // A tag that is not allowed: the tag goes, its text stays.
-        visit(node.children);
+        visit(node.children, level + 1);
       }
     }
   };
-  visit(nodes);
+  visit(nodes, depth);
   flush();
   return out;
 }
@@ -216,7 +285,9 @@ function convertBlocks(nodes: DomNode[]): HtmlBlock[] {
  */
 export function htmlToBlocks(html: string | null | undefined, parse: ParseHtml | null = htmlParserNow()): HtmlBlock[] {
   if (typeof html !== 'string' || html === '' || parse === null) return [];
-  return convertBlocks(parse(html));
+  const budget: Budget = { nodes: HTML_LIMITS.maxNodes, text: HTML_LIMITS.maxText };
+  const source = html.length > HTML_LIMITS.maxSource ? html.slice(0, HTML_LIMITS.maxSource) : html;
+  return convertBlocks(parse(source), budget, 0);
 }
 
 function runStyle(marks: Marks): TextStyle {

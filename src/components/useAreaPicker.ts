@@ -71,11 +71,18 @@ export interface AreaGates {
 export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gates: AreaGates, initialHooks: AreaHooks = {}): AreaPickerHandle {
   let current = initialHooks;
   const hooks = () => current;
+  // A district or commune list that fails (no answer, or one that does not
+  // read) stops the picker's spinner: the level shows what it has, and the
+  // shop can go back or close.
+  const stopSpinner = (spinner: () => boolean) => {
+    if (spinner() && host.state.area_loading) host.setState({ area_loading: false });
+  };
+  // A refused list keeps the spinner until a later list arrives.
   const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
 
   // Every area list: the host's failure mode, and the server's message for an
   // answer that is not a success.
-  const loadList = <T,>(list: Endpoint<T[]>, apply: (list: T[]) => void) =>
+  const loadList = <T,>(list: Endpoint<T[]>, apply: (list: T[]) => void, spinner: () => boolean) =>
     runCall({
       screen: host,
       ...list,
@@ -84,6 +91,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
       onSuccess: apply,
       onError: alertMessage,
       onOtherStatus: alertMessage,
+      onFailure: () => stopSpinner(spinner),
     });
 
   const picker: AreaPickerHandle = {
@@ -96,7 +104,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
           provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
           ...(options.provinceLoadClearsLoading ? { loading: false } : null),
         });
-      });
+      }, () => false);
     },
 
     async _loadDistrictsAsync(code = host.state.province) {
@@ -109,7 +117,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
           districts_filter: districts,
           ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
         });
-      });
+      }, ticket.isCurrent);
     },
 
     async _loadCommunesAsync(code = host.state.district) {
@@ -117,7 +125,7 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
       await loadList(communeList(code), (communes) => {
         if (!ticket.isCurrent()) return;
         host.setState({ communes, communes_filter: communes, area_loading: false });
-      });
+      }, ticket.isCurrent);
     },
 
     _showProvinceModal() {

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { deviceFake, linkingFake } from '../../test/fakes';
 import { flush } from '../../test/render';
-import { HtmlText, htmlToBlocks, safeHref } from './HtmlText';
+import { HTML_LIMITS, HtmlText, htmlToBlocks, safeHref, type HtmlBlock } from './HtmlText';
 import { ListHeader } from './ListHeader';
 import { ModalHeader } from './ModalHeader';
 import { goodsText, OrderListItem, type OrderSummary } from './OrderListItem';
@@ -180,6 +180,35 @@ describe('server HTML', () => {
     render(<HtmlText html='<a href="javascript:alert(1)">bấm vào đây</a>' />);
     expect(screen.getByText('bấm vào đây')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  const nested = (open: string, close: string, depth: number, inner = 'Lõi') => open.repeat(depth) + inner + close.repeat(depth);
+  const depthOf = (blocks: HtmlBlock[]): number =>
+    Math.max(0, ...blocks.map((b) => (b.kind === 'box' ? 1 + depthOf(b.children) : b.kind === 'list' ? 1 + Math.max(0, ...b.items.map(depthOf)) : 0)));
+
+  it.each([
+    ['1,500 nested <div>', nested('<div>', '</div>', 1500)],
+    ['600 nested <ul><li>', nested('<ul><li>', '</li></ul>', 600)],
+    ['10,000 nested <b>', nested('<b>', '</b>', 10000)],
+    ['10,000 nested unknown tags', nested('<x-a>', '</x-a>', 10000)],
+  ])('draws %s without exhausting the stack, the deep part as plain text', (_case, html) => {
+    const blocks = htmlToBlocks(html);
+    expect(depthOf(blocks)).toBeLessThanOrEqual(HTML_LIMITS.maxDepth + 2);
+    render(<HtmlText html={`Đầu ${html}`} />);
+    expect(allText()).toContain('Lõi');
+  });
+
+  it('bounds a text of 100,000 paragraphs: the first ones drawn, the rest as cut plain text', () => {
+    const html = Array.from({ length: 100_000 }, (_, i) => `<p>Đoạn ${i}</p>`).join('');
+    const started = Date.now();
+    const blocks = htmlToBlocks(html);
+    expect(blocks.length).toBeLessThanOrEqual(HTML_LIMITS.maxNodes + 1);
+    const text = JSON.stringify(blocks);
+    expect(text).toContain('Đoạn 0');
+    expect(text).toContain('Đoạn 650');
+    expect(text).not.toContain('Đoạn 99999');
+    expect(text).toContain('…');
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('keeps a font colour and drops an unsafe one', () => {

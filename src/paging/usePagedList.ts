@@ -162,6 +162,8 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
             last_page: answer.last_page,
             loading: false,
             fetching: false,
+            // A list asked for again clears the error of an earlier load.
+            error: false,
           };
           if (answer.total !== undefined) patch.total = answer.total;
           if (o.upgrade) patch.upgrade = computeUpgrade(envelope.build);

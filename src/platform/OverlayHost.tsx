@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Palette } from '@/components/Palette';
 
@@ -13,16 +13,30 @@ function buttonColour(button: AlertButton): string {
   return Palette.primary;
 }
 
+// Room the alert leaves above and below it: the backdrop's padding and a margin.
+const ALERT_MARGIN = 80;
+
 function AlertHost() {
   const alerts = alertStore.useItems();
+  const { height } = useWindowDimensions();
   const entry = alerts[0];
   if (!entry) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View style={styles.alertBox} accessibilityRole="alert" accessibilityLabel={entry.message}>
+        {/* A long message scrolls inside the box; the title and buttons stay in the window. */}
+        <View
+          style={[styles.alertBox, { maxHeight: Math.max(height - ALERT_MARGIN, 160) }]}
+          accessibilityRole="alert"
+          accessibilityLabel={entry.message}
+          testID="alert-box"
+        >
           {entry.title !== '' && <Text style={styles.alertTitle}>{entry.title}</Text>}
-          {entry.message !== '' && <Text style={styles.alertMessage}>{entry.message}</Text>}
+          {entry.message !== '' && (
+            <ScrollView style={styles.alertScroll} testID="alert-message">
+              <Text style={styles.alertMessage}>{entry.message}</Text>
+            </ScrollView>
+          )}
           <View style={styles.alertButtons}>
             {entry.buttons.map((button, index) => (
               <Pressable
@@ -137,6 +151,7 @@ const styles = StyleSheet.create({
     maxWidth: 340,
   },
   alertTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, marginBottom: 6 },
+  alertScroll: { flexGrow: 0, flexShrink: 1 },
   alertMessage: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 16, color: '#222' },
   alertButtons: {
     flexDirection: 'row',

@@ -1,8 +1,9 @@
 import type { KeyValueArea } from './storageTypes';
 
-// Browsers have no protected credential storage: tokens live in the tab's
-// session storage (gone with the tab, never shared with other tabs), the
-// profile cache in local storage.
+// Browsers have no protected credential storage. The whole sign-in record,
+// tokens and profile cache alike, lives in the tab's session storage: gone
+// with the tab and never shared with other tabs, so that a shared desk
+// computer keeps nothing of the shop once its tab is closed.
 function webArea(pick: () => Storage | undefined): KeyValueArea {
   return {
     get: async (key) => pick()?.getItem(key) ?? null,
@@ -16,4 +17,4 @@ function webArea(pick: () => Storage | undefined): KeyValueArea {
 }
 
 export const secureArea = webArea(() => (typeof window !== 'undefined' ? window.sessionStorage : undefined));
-export const plainArea = webArea(() => (typeof window !== 'undefined' ? window.localStorage : undefined));
+export const plainArea = webArea(() => (typeof window !== 'undefined' ? window.sessionStorage : undefined));

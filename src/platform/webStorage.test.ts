@@ -44,13 +44,14 @@ function installation(push: typeof PushWeb.push): Promise<string | null> {
 }
 
 describe('web storage', () => {
-  it('keeps the tokens in the tab, the profile and the installation id in local storage', async () => {
+  it('keeps the tokens, the profile and the installation id in the tab only, nothing in local storage', async () => {
     const { SessionStore, SESSION_KEYS, push } = webModules();
     for (const key of SESSION_KEYS) await SessionStore.write(key, `v-${key}`);
     const id = await installation(push);
-    expect([...session.items.keys()].sort()).toEqual(['access_token', 'refresh_token']);
-    expect(local.items.size).toBe(9);
-    expect(local.items.get('push_installation')).toBe(id);
+    expect([...session.items.keys()].sort()).toEqual([...SESSION_KEYS, 'push_installation'].sort());
+    expect(local.items.size).toBe(0);
+    expect(session.items.get('push_installation')).toBe(id);
+    expect(await SessionStore.read('phone')).toBe('v-phone');
     // The same installation until the store is cleared.
     expect(await installation(push)).toBe(id);
   });
@@ -60,8 +61,9 @@ describe('web storage', () => {
     for (const key of SESSION_KEYS) await SessionStore.write(key, `v-${key}`);
     const first = await installation(push);
     local.setItem('other_site_setting', 'keep');
+    session.setItem('other_tab_setting', 'keep');
     await SessionStore.clear();
-    expect([...session.items.keys()]).toEqual([]);
+    expect([...session.items.keys()]).toEqual(['other_tab_setting']);
     expect([...local.items.keys()]).toEqual(['other_site_setting']);
     const next = await installation(push);
     expect(next).not.toBeNull();

@@ -135,11 +135,21 @@ describe('registration', () => {
     expect(sent(server)).toHaveLength(1);
   });
 
-  it('shows the connection error view when the province list cannot be loaded', async () => {
+  it('shows the connection error view with its way back to the sign-in when the province list cannot be loaded', async () => {
     const server = createTestServer();
     server.script('/areas/province', 'network');
     await openRegister(server);
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    const way = screen.getByTestId('error-view-way');
+    expect(way).toHaveAccessibleName('Đăng Nhập');
+    fireEvent.press(way);
+    await settle();
+    expect(currentRoute()).toBe('Login');
+    // A second visit asks for the provinces again and shows the form.
+    await act(async () => navigateTo('Register'));
+    await settle();
+    expect(server.calls('/areas/province')).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Họ Và Tên')).toBeOnTheScreen();
   });
 
   describe('area picker', () => {

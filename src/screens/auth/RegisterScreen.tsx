@@ -92,7 +92,8 @@ export function RegisterScreen() {
     });
   };
 
-  if (state.error) return <ConnectionErrorView />;
+  // The sign-in side has no header: the error view offers the way back itself.
+  if (state.error) return <ConnectionErrorView way={{ text: 'Đăng Nhập', onPress: () => navigateTo('Login') }} />;
 
   const areaChosen = state.district !== '';
   return (

@@ -5,6 +5,9 @@ import type { OldOrder } from '@/api/orders';
 
 import { formStyles } from './formStyles';
 
+/** A suggestion list is a short pick, never a list to scroll through. */
+export const MAX_SUGGESTIONS = 20;
+
 export interface OldOrderSuggestionsProps {
   orders: OldOrder[];
   onChoose: (order: OldOrder) => void;
@@ -15,7 +18,7 @@ export const OldOrderSuggestions = React.memo(function OldOrderSuggestions({ ord
   if (orders.length === 0) return null;
   return (
     <View style={[formStyles.frame, styles.list]} testID="old-orders">
-      {orders.map((o, index) => {
+      {orders.slice(0, MAX_SUGGESTIONS).map((o, index) => {
         const label = `${o.phone} - ${o.name} - ${o.address}`;
         return (
           <Pressable key={`${o.phone}-${index}`} accessibilityRole="button" accessibilityLabel={label} onPress={() => onChoose(o)} style={formStyles.listRow}>

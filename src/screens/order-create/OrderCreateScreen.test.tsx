@@ -6,9 +6,11 @@ import type { OrderInputs } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 
+import { manyRows } from '../../../test/faults';
 import { deviceFake } from '../../../test/fakes';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
+import { MAX_SUGGESTIONS } from './OldOrderSuggestions';
 import { firstFailedCheck, insuranceEstimate } from './orderForm';
 
 const warehouseCreateParams = jest.fn();
@@ -212,6 +214,15 @@ describe('receiver lookup and copy', () => {
     // The copied district's list is there for the picker.
     await pressId('area-district');
     expect(within(screen.getByTestId('area-picker')).getAllByRole('button').length).toBeGreaterThan(2);
+  });
+
+  it('suggests at most 20 earlier receivers of an answer of 5,000', async () => {
+    const server = createTestServer();
+    const old = server.db.shop(server.db.demoUser).orders[0].record;
+    await openForm({ server });
+    server.script('/orders/phone', { rewrite: manyRows() });
+    await type('Số Điện Thoại', old.phone.slice(0, 4));
+    expect(within(screen.getByTestId('old-orders')).getAllByRole('button')).toHaveLength(MAX_SUGGESTIONS);
   });
 
   it('empties the list when the phone is cleared', async () => {
@@ -573,16 +584,28 @@ describe('order submission', () => {
     expect(screen.getByTestId('order-row-0')).toHaveTextContent(/Nguyễn Văn An/);
   });
 
-  it('shows the error view when the creation request fails', async () => {
+  it.each([
+    ['an HTTP 500 with an HTML page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+    ['an answer that is not JSON', 'malformed' as const],
+    ['a dropped connection', 'network' as const],
+    ['an HTTP 422', { status: 422, body: { message: 'invalid' } }],
+  ])('keeps the typed order when the creation fails with %s, and the next press sends it again', async (_case, failure) => {
     const server = createTestServer();
     await openForm({ server });
     await fillOrder();
-    server.script('/orders/create', { status: 422, body: { message: 'invalid' } });
+    server.script('/orders/create', failure);
     await pressId('order-create-button');
-    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
-    // The header's "Tạo" does not send the hidden order again.
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(input('Tên Người Nhận')).toHaveDisplayValue('Nguyễn Văn An');
+    expect(input('Tiền Thu Hộ')).toHaveDisplayValue('200.000');
+    const sent = server.lastBody('/orders/create');
+    // The header's "Tạo" sends the same order again.
     await pressId('order-create-submit');
-    expect(server.calls('/orders/create')).toHaveLength(1);
+    expect(server.calls('/orders/create')).toHaveLength(2);
+    expect(server.lastBody('/orders/create')).toEqual(sent);
+    expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
   });
 });
 

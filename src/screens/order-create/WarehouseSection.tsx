@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WarehouseRecord } from '@/api/orders';
 import { CommonStyles } from '@/components/CommonStyles';
 import { memoOnState } from '@/components/memoOnState';
+import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 
 import { formStyles } from './formStyles';
 import { FormSection } from './FormSection';
@@ -38,15 +39,23 @@ export const WarehouseSection = memoOnState(function WarehouseSection({ state, o
         )}
       </View>
       {several && !state.show_warehouses && (
-        <View style={formStyles.frame}>
-          {state.warehouses.map((w) => (
-            <WarehouseRow key={w.code} warehouse={w} onChoose={operations._chooseWarehouse} />
-          ))}
-        </View>
+        <WarehouseList warehouses={state.warehouses} onChoose={operations._chooseWarehouse} />
       )}
     </FormSection>
   );
 }, KEYS);
+
+function WarehouseList({ warehouses, onChoose }: { warehouses: WarehouseRecord[]; onChoose: (w: WarehouseRecord) => void }) {
+  const { shown, more, showMore } = useShownRows(warehouses);
+  return (
+    <View style={formStyles.frame}>
+      {shown.map((w, i) => (
+        <WarehouseRow key={`${w.code}-${i}`} warehouse={w} onChoose={onChoose} />
+      ))}
+      <ShowMoreButton more={more} onPress={showMore} />
+    </View>
+  );
+}
 
 function WarehouseRow({ warehouse, onChoose }: { warehouse: WarehouseRecord; onChoose: (w: WarehouseRecord) => void }) {
   const label = warehouseText(warehouse);

@@ -118,7 +118,8 @@ export function useOrderCreate(navigation: Navigation) {
           screen: record,
           showLoading: true,
           ...createOrder(record.state),
-          failure: 'errorView',
+          // A failed creation keeps the typed order; the next press sends again.
+          failure: 'errorToast',
           onSuccess: () => {
             keep();
             showAlert(TEXTS.createdTitle, TEXTS.createdMessage, [{ text: 'OK', onPress: _onCreated }]);

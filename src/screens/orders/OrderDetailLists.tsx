@@ -5,7 +5,7 @@ import { HtmlText } from '@/components/HtmlText';
 import { Palette } from '@/components/Palette';
 import { formatDate } from '@/format/date';
 
-import { detailStyles as common, Fold, Rows, type FoldProps } from './OrderDetailParts';
+import { detailStyles as common, Fold, ListRows, type FoldProps } from './OrderDetailParts';
 
 // The sections of the order detail that list what happened to the order;
 // each is left out while its list is empty.
@@ -27,11 +27,12 @@ export const NotesSection = memo(function NotesSection({ order, folded, onToggle
   if (order.notes.length === 0) return null;
   return (
     <Fold id="note_cl" title="Ghi Chú" folded={folded} onToggle={onToggle}>
-      <Rows>
-        {order.notes.map((n, i) => (
+      <ListRows
+        items={order.notes}
+        render={(n, i) => (
           <HtmlText key={i} html={`(${formatDate(n.created_at, 'DD-MM HH:mm')}) ${n.note}`} baseFontSize={13} />
-        ))}
-      </Rows>
+        )}
+      />
     </Fold>
   );
 });
@@ -40,11 +41,12 @@ export const CallLogSection = memo(function CallLogSection({ order, folded, onTo
   if (order.calllogs.length === 0) return null;
   return (
     <Fold id="calllog_cl" title="Cuộc Gọi" folded={folded} onToggle={onToggle}>
-      <Rows>
-        {order.calllogs_format.map((c, i) => (
+      <ListRows
+        items={order.calllogs_format}
+        render={(c, i) => (
           <Text key={i} style={common.small}>{`${formatDate(c.called_at, 'DD-MM HH:mm')} - ${c.content}`}</Text>
-        ))}
-      </Rows>
+        )}
+      />
     </Fold>
   );
 });
@@ -53,8 +55,9 @@ export const ImageSection = memo(function ImageSection({ order, folded, onToggle
   if (order.images.length === 0) return null;
   return (
     <Fold id="image_cl" title="Hình Ảnh" folded={folded} onToggle={onToggle}>
-      <Rows>
-        {order.images.map((image, i) => (
+      <ListRows
+        items={order.images}
+        render={(image, i) => (
           <View key={i} style={common.line}>
             <Text style={common.small}>{`${imageKind(image.type)}: `}</Text>
             <Pressable accessibilityRole="link" accessibilityLabel="Xem" onPress={() => onShowImage(image.path)}>
@@ -62,8 +65,8 @@ export const ImageSection = memo(function ImageSection({ order, folded, onToggle
             </Pressable>
             <Text style={common.small}>{` (${formatDate(image.created_at, 'DD-MM HH:mm:ss')})`}</Text>
           </View>
-        ))}
-      </Rows>
+        )}
+      />
     </Fold>
   );
 });
@@ -72,11 +75,12 @@ export const HistorySection = memo(function HistorySection({ order, folded, onTo
   if (order.histories.length === 0) return null;
   return (
     <Fold id="history_cl" title="Lịch Sử" folded={folded} onToggle={onToggle}>
-      <Rows>
-        {order.histories.map((h, i) => (
+      <ListRows
+        items={order.histories}
+        render={(h, i) => (
           <HtmlText key={i} html={h.content} baseFontSize={13} />
-        ))}
-      </Rows>
+        )}
+      />
     </Fold>
   );
 });
@@ -86,8 +90,9 @@ export const JourneySection = memo(function JourneySection({ order, folded, onTo
   if (order.journeys.length === 0) return null;
   return (
     <Fold id="journey_cl" title="Hành Trình" folded={folded} onToggle={onToggle}>
-      <Rows>
-        {order.journeys.map((j, i) => (
+      <ListRows
+        items={order.journeys}
+        render={(j, i) => (
           <View key={i}>
             <View style={common.line}>
               <Text style={[common.bold, common.flex]}>{j.status_name}</Text>
@@ -95,8 +100,8 @@ export const JourneySection = memo(function JourneySection({ order, folded, onTo
             </View>
             <Text style={common.small}>{`${j.district_name}, ${j.province_name}`}</Text>
           </View>
-        ))}
-      </Rows>
+        )}
+      />
     </Fold>
   );
 });

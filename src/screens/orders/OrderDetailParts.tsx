@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Section } from '@/components/FoldingSection';
 import { addressLine } from '@/components/OrderListItem';
 import { Palette } from '@/components/Palette';
+import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { formatDate } from '@/format/date';
 import { formatNumber } from '@/format/number';
@@ -42,6 +43,17 @@ export function Rows({ children }: { children: React.ReactNode[] }) {
           {item}
         </View>
       ))}
+    </>
+  );
+}
+
+/** The entries of a list of the order, drawn a step at a time. */
+export function ListRows<T>({ items, render }: { items: readonly T[]; render: (item: T, index: number) => React.ReactNode }) {
+  const { shown, more, showMore } = useShownRows(items);
+  return (
+    <>
+      <Rows>{shown.map(render)}</Rows>
+      <ShowMoreButton more={more} onPress={showMore} />
     </>
   );
 }

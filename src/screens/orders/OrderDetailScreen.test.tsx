@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
+import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
+import { manyRows } from '../../../test/faults';
 import { linkingFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
@@ -282,15 +284,58 @@ describe('order detail: actions', () => {
     else expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a failed cancel turns the screen into the connection error view', async () => {
+  it.each([
+    ['no network', 'network' as const],
+    ['an HTTP 500', { status: 500 }],
+    ['an answer that is not JSON', 'malformed' as const],
+  ])('a cancel failing with %s keeps the order on screen with the toast, and the next press sends again', async (_case, failure) => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
     await openDetail(server, order.code);
-    server.script('/orders/cancel', 'network');
+    server.script('/orders/cancel', failure);
     fireEvent.press(button('Hủy'));
     fireEvent.press(alertButton('Hủy Đơn'));
     await flush();
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(screen.queryByText('Đang tải...')).toBeNull();
+    expect(button('Sửa')).toBeOnTheScreen();
+    fireEvent.press(button('Hủy'));
+    fireEvent.press(alertButton('Hủy Đơn'));
+    await flush();
+    expect(server.calls('/orders/cancel')).toHaveLength(2);
+    expect(server.lastBody('/orders/cancel')).toEqual({ code: order.code });
+  });
+
+  it('a good answer of "Tải lại" clears the connection error view', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    server.script(INFO, { status: 500 });
+    await openDetail(server, order.code);
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    fireEvent.press(button('Tải lại'));
+    await flush();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(button('Sửa')).toBeOnTheScreen();
+  });
+});
+
+describe('order detail: long lists', () => {
+  it('draws 5,000 notes and histories a step at a time', async () => {
+    const server = createTestServer();
+    const order = seededOrder(server, {}, 2);
+    server.script(INFO, { rewrite: manyRows() });
+    await openDetail(server, order.code);
+    const more = () => screen.getAllByRole('button', { name: /^Xem thêm/ });
+    const sections = more().length;
+    expect(sections).toBeGreaterThanOrEqual(2);
+    const before = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string').length;
+    fireEvent.press(more()[0]);
+    const after = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string').length;
+    // One more step of rows, not the whole list.
+    expect(after).toBeGreaterThan(before);
+    expect(after - before).toBeLessThan(SHOWN_ROWS * 20);
+    expect(more()[0].props.accessibilityLabel).toMatch(/^Xem thêm \(4\.9\d\d\)$/);
   });
 });
 
@@ -373,5 +418,24 @@ describe('order detail: review', () => {
     expect(screen.getByText('Số sao Đánh Giá phải từ 1 đến 5.')).toBeOnTheScreen();
     expect(screen.getByTestId('review-modal')).toBeOnTheScreen();
     expect(modal.getByPlaceholderText('Chi tiết đánh giá của bạn')).toHaveDisplayValue('Tốt');
+  });
+
+  it('keeps the order, the modal and its input when the review cannot be sent, and sends again on the next press', async () => {
+    const { server, order, modal } = await openReview();
+    server.script('/reviews/send', { status: 500 });
+    fireEvent.changeText(modal.getByPlaceholderText('Chi tiết đánh giá của bạn'), 'Giao chậm');
+    fireEvent.press(modal.getByRole('button', { name: '2 sao' }));
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    await flush();
+    expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(modal.getByPlaceholderText('Chi tiết đánh giá của bạn')).toHaveDisplayValue('Giao chậm');
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    await flush();
+    expect(server.calls('/reviews/send').map((r) => r.body)).toEqual([
+      { code: order.code, content: 'Giao chậm', rating: 2, type: 'deliveries' },
+      { code: order.code, content: 'Giao chậm', rating: 2, type: 'deliveries' },
+    ]);
+    expect(screen.queryByTestId('review-modal')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { Palette } from '@/components/Palette';
 import { formatNumber } from '@/format/number';
 import { callPhone } from '@/platform';
 
-import { detailStyles as common, Fold, money, OrderHead, ReceiverLines, Rows, type FoldProps } from './OrderDetailParts';
+import { detailStyles as common, Fold, money, OrderHead, ListRows, ReceiverLines, type FoldProps } from './OrderDetailParts';
 import { isReviewed, isStatus } from './OrderRecord';
 
 // The sections of the order detail that every order has.
@@ -111,16 +111,17 @@ export const ProductSection = memo(function ProductSection({ order, folded, onTo
   return (
     <Fold id="product_cl" title="Sản Phẩm" folded={folded} onToggle={onToggle}>
       {order.products.length > 0 ? (
-        <Rows>
-          {order.products.map((p, i) => (
+        <ListRows
+          items={order.products}
+          render={(p, i) => (
             <View key={i} style={common.line}>
               <Text style={common.flex}>{`${i + 1}. ${p.name}`}</Text>
               <View style={styles.quantity}>
                 <Text>{p.pivot.quantity}</Text>
               </View>
             </View>
-          ))}
-        </Rows>
+          )}
+        />
       ) : (
         <Text>{order.product ?? ''}</Text>
       )}

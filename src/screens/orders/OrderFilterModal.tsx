@@ -6,6 +6,7 @@ import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Palette } from '@/components/Palette';
+import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 
@@ -54,9 +55,10 @@ interface StatusListProps {
 }
 
 const StatusList = memo(function StatusList({ statuses, chosen, onChoose }: StatusListProps) {
+  const { shown, more, showMore } = useShownRows(statuses);
   return (
     <View style={styles.statusList}>
-      {statuses.map((item, index) => (
+      {shown.map((item, index) => (
         <View key={`${item.key}-${index}`}>
           {index > 0 && <Spacer size={1} />}
           <Pressable
@@ -70,6 +72,7 @@ const StatusList = memo(function StatusList({ statuses, chosen, onChoose }: Stat
           </Pressable>
         </View>
       ))}
+      <ShowMoreButton more={more} onPress={showMore} />
     </View>
   );
 });

@@ -206,6 +206,26 @@ describe('order list: loading', () => {
     expect(screen.getByRole('button', { name: 'Từ 17/12/26 đến 23/12/26' })).toBeOnTheScreen();
   });
 
+  it('a reload asked for after a failed load clears the connection error view with its good answer', async () => {
+    const server = createTestServer();
+    server.script(SEARCH, { status: 500 });
+    await openOrders(server);
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    // Nothing asks again by itself.
+    await flush(60_000);
+    expect(server.calls(SEARCH)).toHaveLength(1);
+    // Back from a form that tells the list to reload.
+    await act(async () => signalReload('Order'));
+    fireEvent.press(screen.getByTestId('tab-overview'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-orders'));
+    await settle();
+    await flush();
+    expect(server.calls(SEARCH)).toHaveLength(2);
+    expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+    expect(rows().length).toBeGreaterThan(0);
+  });
+
   it('prompts 1000 ms after a 401 and its OK signs out to the sign-in screen with the store empty', async () => {
     const server = createTestServer();
     server.script(SEARCH, { status: 401 });

@@ -115,7 +115,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
       screen: gated(self, gate.next()),
       ...orderInfo(self.state.code),
       failure: 'errorView',
-      onSuccess: (order) => self.setState({ order, loading: false }),
+      onSuccess: (order) => self.setState({ order, loading: false, error: false }),
       // Only an answer with the order is shown; anything else is the error view.
       onError: failed,
       onOtherStatus: failed,
@@ -143,7 +143,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
           screen: self,
           showLoading: true,
           ...cancelOrder(order.code),
-          failure: 'errorView',
+          // A failed cancel or review keeps the order on screen, with the toast.
+          failure: 'errorToast',
           // The reload ends the loading.
           clearLoading: false,
           onSuccess: () => {
@@ -178,7 +179,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
         await runCall({
           screen: self,
           ...sendReview({ code, content, rating, type: 'deliveries' }),
-          failure: 'errorView',
+          failure: 'errorToast',
           clearLoading: false,
           fields: REVIEW_FIELDS,
           onSuccess: () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusRow } from '@/api/overview';
 import { Palette } from '@/components/Palette';
+import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { formatNumber } from '@/format/number';
 
@@ -50,6 +51,7 @@ export interface MoneyStatisticsProps {
 
 /** The money per order status for the chosen range, with its own refresh button. */
 export const MoneyStatistics = memo(function MoneyStatistics({ rows, onRefresh }: MoneyStatisticsProps) {
+  const { shown, more, showMore } = useShownRows(rows);
   return (
     <View style={s.section}>
       <View style={s.sectionHead}>
@@ -60,12 +62,13 @@ export const MoneyStatistics = memo(function MoneyStatistics({ rows, onRefresh }
           <Ionicons name="refresh" size={20} color={Palette.primary} />
         </Pressable>
       </View>
-      {rows.map((row, index) => (
+      {shown.map((row, index) => (
         <React.Fragment key={`status-${index}-${row.value}`}>
           {index > 0 && <Spacer size={1} />}
           <StatusItem row={row} />
         </React.Fragment>
       ))}
+      <ShowMoreButton more={more} onPress={showMore} />
     </View>
   );
 });

@@ -3,7 +3,9 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportRow } from '@/api/overview';
+import { HtmlMessageBox } from '@/components/HtmlMessageBox';
 import { Palette } from '@/components/Palette';
+import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { formatDate, type DateInput } from '@/format/date';
 import { formatNumber } from '@/format/number';
@@ -35,16 +37,21 @@ const ReportItem = memo(function ReportItem({ row, index, onOpen }: ReportItemPr
   );
 });
 
+export const NO_REPORT_TEXT = 'Không có kết quả nào tìm thấy.';
+
 export interface OperationsReportProps {
   rows: ReportRow[];
+  /** The server's message when the report could not be made. */
+  message: string;
   updatedAt: DateInput;
   onRefresh: () => void;
   onOpenRow: (row: ReportRow) => void;
 }
 
 /** Today's operations report: its heading with the live pulse, the refresh button and one row per line. */
-export const OperationsReport = memo(function OperationsReport({ rows, updatedAt, onRefresh, onOpenRow }: OperationsReportProps) {
+export const OperationsReport = memo(function OperationsReport({ rows, message, updatedAt, onRefresh, onOpenRow }: OperationsReportProps) {
   const liveCaption = `Live (cập nhật ${formatDate(updatedAt, 'HH:mm')})`;
+  const { shown, more, showMore } = useShownRows(rows);
   return (
     <View style={s.section}>
       <View style={s.sectionHead}>
@@ -62,12 +69,15 @@ export const OperationsReport = memo(function OperationsReport({ rows, updatedAt
           <Text style={styles.liveText}>{liveCaption}</Text>
         </Pressable>
       </View>
-      {rows.map((row, index) => (
+      {message !== '' && <HtmlMessageBox message={message} />}
+      {message === '' && rows.length === 0 && <Text style={styles.empty}>{NO_REPORT_TEXT}</Text>}
+      {shown.map((row, index) => (
         <React.Fragment key={`report-${index}`}>
           {index > 0 && <Spacer size={1} />}
           <ReportItem row={row} index={index} onOpen={onOpenRow} />
         </React.Fragment>
       ))}
+      <ShowMoreButton more={more} onPress={showMore} />
     </View>
   );
 });
@@ -78,4 +88,5 @@ const styles = StyleSheet.create({
   live: { alignItems: 'center' },
   liveText: { fontSize: 11, color: Palette.grey },
   pressed: { opacity: 0.85 },
+  empty: { color: Palette.grey, paddingVertical: 10 },
 });

@@ -5,7 +5,9 @@ import { Animated, Text } from 'react-native';
 import { navigationRef, switchRoot } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
 import { registerScreen } from '@/app/screenRegistry';
+import { SHOWN_ROWS } from '@/components/ShowMore';
 
+import { manyRows } from '../../../test/faults';
 import { pushFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
 import { vietnamDate } from '@/format/vietnamTime';
@@ -390,17 +392,52 @@ describe('overview dashboard', () => {
       ['the report, with a "Success" without a report', '/overview', { envelope: { status: 'Success', results: { announcement: '' } } }],
       ['the statistics, with a 401', '/overview/status', { status: 401 }],
       ['the statistics, with an answer that is not JSON', '/overview/status', 'malformed' as const],
-    ])('%s shows the connection error view without a prompt, and the timer cannot clear it', async (_case, path, failure) => {
+    ])('%s shows the connection error view without a prompt, and the good answer of the live refresh clears it', async (_case, path, failure) => {
       const server = createTestServer({ orderCount: 10 });
       server.script(path, failure);
       await open(server).catch(() => undefined);
       await flush();
       expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
       expect(loadingShown()).toBe(false);
+      // The error view asks nothing again by itself: only the live timer does.
+      expect(server.calls('/overview')).toHaveLength(1);
       await flush(180000);
       expect(server.calls('/overview')).toHaveLength(2);
-      expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
+      expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Đang giao hàng' })).toBeTruthy();
       expect(screen.queryByText(EXPIRED)).toBeNull();
+    });
+
+    it('shows the message of an "Error" answer of the report, and the report of the next good answer', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', { envelope: { status: 'Error', message: 'Báo cáo hôm nay đang được tổng hợp.' } });
+      await open(server);
+      expect(screen.getByText('Báo cáo hôm nay đang được tổng hợp.')).toBeTruthy();
+      expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
+      expect(loadingShown()).toBe(false);
+      await flush(180000);
+      expect(screen.queryByText('Báo cáo hôm nay đang được tổng hợp.')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Đang giao hàng' })).toBeTruthy();
+    });
+
+    it('draws 5,000 report and status rows a step at a time', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', { rewrite: manyRows() });
+      server.script('/overview/status', { rewrite: manyRows() });
+      await open(server);
+      expect(screen.getAllByTestId(/^report-row-/)).toHaveLength(SHOWN_ROWS);
+      const more = screen.getAllByRole('button', { name: /^Xem thêm/ });
+      expect(more.map((b) => b.props.accessibilityLabel)).toEqual(['Xem thêm (4.950)', 'Xem thêm (4.950)']);
+      fireEvent.press(more[0]);
+      expect(screen.getAllByTestId(/^report-row-/)).toHaveLength(2 * SHOWN_ROWS);
+      expect(screen.getByRole('button', { name: 'Xem thêm (4.900)' })).toBeTruthy();
+    });
+
+    it('says so when an "Error" answer of the report brings no message and there is no report', async () => {
+      const server = createTestServer({ orderCount: 10 });
+      server.script('/overview', { envelope: { status: 'Error' } });
+      await open(server);
+      expect(screen.getByText('Không có kết quả nào tìm thấy.')).toBeTruthy();
     });
 
     it('ignores a failed registration', async () => {

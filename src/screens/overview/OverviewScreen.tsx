@@ -39,6 +39,7 @@ export function OverviewScreen() {
         )}
         <OperationsReport
           rows={state.opreations_report}
+          message={state.report_message}
           updatedAt={state.updated_at}
           onRefresh={actions._onRefreshReport}
           onOpenRow={actions._onOpenReportRow}

@@ -29,6 +29,8 @@ export interface OverviewState {
   loading: boolean;
   error: boolean;
   upgrade: boolean;
+  /** The message of an "Error" answer of the report, shown above its rows until a report arrives. */
+  report_message: string;
 }
 
 /** The overview routes a report row can open: the lists that read its `status` and `type`. */
@@ -65,12 +67,33 @@ const initialState = (): OverviewState => {
     loading: true,
     error: false,
     upgrade: false,
+    report_message: '',
   };
 };
 
-/** The screen as seen by one request: an answer lands only while its ticket is the newest. */
-function gated(record: StateRecord<OverviewState>, ticket: LatestTicket): ScreenHandle {
-  return { setState: record.setState, isAlive: () => record.isAlive() && ticket.isCurrent() };
+/**
+ * The requests of the dashboard, counted, and the count when the last one
+ * failed: only a request asked for after a failure (a refresh, the live
+ * timer, a new range) clears the error view with its good answer, not the
+ * answer of a load that ran beside the one that failed.
+ */
+interface Asked {
+  count: number;
+  failedAt: number;
+}
+
+/** One request: an answer lands only while its ticket is the newest; a failure is remembered. */
+function gated(record: StateRecord<OverviewState>, ticket: LatestTicket, asked: Asked): ScreenHandle & { cleared(): Partial<OverviewState> } {
+  asked.count += 1;
+  const mine = asked.count;
+  return {
+    setState: (patch) => {
+      if (patch.error) asked.failedAt = asked.count;
+      record.setState(patch);
+    },
+    isAlive: () => record.isAlive() && ticket.isCurrent(),
+    cleared: () => (mine > asked.failedAt ? { error: false } : {}),
+  };
 }
 
 /** What the dashboard's sections call; the functions stay the same for the life of the screen. */
@@ -96,17 +119,21 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
   const statusGate = useLatestGate();
   // The sheet's labels are built once; the dates of a choice when it is made.
   const [rangeOptions] = useState(() => presetLabels(LAST_RANGE_PRESET_INDEX));
+  const [asked] = useState<Asked>(() => ({ count: 0, failedAt: Infinity }));
 
   const ops = useMemo(() => {
-    const _loadReportAsync = () =>
-      runCall<OverviewAnswer>({
-        screen: gated(record, reportGate.next()),
+    const _loadReportAsync = () => {
+      const screen = gated(record, reportGate.next(), asked);
+      return runCall<OverviewAnswer>({
+        screen,
         ...overviewReport(formatDate(record.state.updated_at, 'YYYY-MM-DD')),
         failure: 'prompt',
         anyStatus: true,
-        onSuccess: ({ build, report }) => {
-          const patch: Partial<OverviewState> = { upgrade: computeUpgrade(build) };
+        onSuccess: ({ build, report, message }) => {
+          const patch: Partial<OverviewState> = { upgrade: computeUpgrade(build), report_message: message };
           if (report) {
+            // A report asked for again clears the error of an earlier load.
+            Object.assign(patch, screen.cleared());
             patch.announcement = report.announcement;
             patch.opreations_report = report.operations_report;
             if (report.updated_at !== undefined) patch.updated_at = report.updated_at;
@@ -116,18 +143,21 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
           setState(patch);
         },
       });
+    };
 
     // An "Error" without statistics keeps the rows shown.
-    const _loadStatusesAsync = () =>
-      runCall<StatusRow[] | null>({
-        screen: gated(record, statusGate.next()),
+    const _loadStatusesAsync = () => {
+      const screen = gated(record, statusGate.next(), asked);
+      return runCall<StatusRow[] | null>({
+        screen,
         ...overviewStatuses(formatDate(record.state.begin, 'YYYY-MM-DD'), formatDate(record.state.end, 'YYYY-MM-DD')),
         failure: 'errorView',
         anyStatus: true,
         onSuccess: (rows) => {
-          if (rows) setState({ statuses: rows });
+          if (rows) setState({ statuses: rows, ...screen.cleared() });
         },
       });
+    };
 
     const _setPlayerId = () => registerPlayerAsync(record, dispatch);
 
@@ -174,7 +204,7 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
       live,
       actions: { _onRefreshReport, _onRefreshStatus, _onDateRange, _onOpenTickets, _onOpenReportRow, _onToggleAnnouncement },
     };
-  }, [record, setState, dispatch, reportGate, statusGate, rangeOptions]);
+  }, [record, setState, dispatch, reportGate, statusGate, rangeOptions, asked]);
 
   const _onGoBack = ops.actions._onRefreshReport;
   useReloadSignal(_onGoBack);
