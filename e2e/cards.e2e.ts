@@ -1,19 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { apiHeaders, expectPath } from './support';
+import { apiHeaders, expectPath, wheelUntilShown } from './support';
 
 // The stand-in's one-time password while the browser tests run (playwright.config.ts).
 const OTP = process.env.STANDIN_OTP ?? '135790';
-
-async function wheelUntilShown(page: Page, target: Locator, turns = 30) {
-  const box = page.viewportSize();
-  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
-  for (let i = 0; i < turns && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeInViewport();
-}
 
 /** A new shop without cards, signed in in this tab. */
 async function openNewShop(page: Page, request: import('@playwright/test').APIRequestContext) {
@@ -26,7 +16,8 @@ async function openNewShop(page: Page, request: import('@playwright/test').APIRe
   await page.goto('/');
   await page.evaluate(({ t, name }) => {
     window.sessionStorage.setItem('access_token', t);
-    window.localStorage.setItem('name', name);
+    // The profile of the session is kept with its tokens, in the tab.
+    window.sessionStorage.setItem('name', name);
   }, { t: token, name: shop.name });
 }
 
