@@ -91,6 +91,8 @@ export async function openSignedIn(ctx: Ctx, ...target: Parameters<typeof naviga
 // ---- what must hold after every answer ----
 
 const BUSY_TEXTS = ['Đang tải...', 'Vui Lòng Chờ...'];
+/** The pickers' spinners. */
+const SPINNERS = ['area-spinner', 'bank-spinner'];
 
 let rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
@@ -170,7 +172,7 @@ export function describeFaults(area: string, endpoints: EndpointRow[]) {
       expect(screenFailures).toEqual([]);
       expect(rejections).toEqual([]);
       for (const text of BUSY_TEXTS) expect(screen.queryByText(text)).toBeNull();
-      expect(screen.queryByTestId('area-spinner')).toBeNull();
+      for (const id of SPINNERS) expect(screen.queryByTestId(id)).toBeNull();
       if (row.typed && (fails || !row.typed.untilSent)) {
         expect(screen.getByPlaceholderText(row.typed.placeholder)).toHaveDisplayValue(row.typed.text);
       }

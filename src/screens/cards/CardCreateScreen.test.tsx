@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { apiClient } from '@/api/ApiClient';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
@@ -30,6 +31,7 @@ async function openForm(server: TestServer, via: Opened | 'link' = 'Card', count
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const inPicker = (name: string) => fireEvent.press(within(screen.getByTestId('bank-picker')).getByRole('button', { name }));
 
 /** Chooses a bank, a province and a branch in the picker by their names. */
 async function choose(bank: string, province: string, branch: string) {
@@ -105,20 +107,67 @@ describe('card form', () => {
     expect(within(screen.getByTestId('card-branch')).getByText(TEXTS.branchPlaceholder)).toBeTruthy();
   });
 
-  it('a failed province or branch list shows nothing and keeps the spinner; a failed bank list the error view', async () => {
+  it.each([
+    ['province', '/banks/province', async () => press(VCB)],
+    ['branch', '/banks/branch', async () => {
+      press(VCB);
+      await flush();
+      press('Hà Nội');
+    }],
+  ])('a failed %s list says nothing and stops the spinner; choosing again loads it', async (_level, path, chooseUp) => {
     const server = createTestServer();
     await openForm(server, 'link');
-    server.script('/banks/province', 'network');
+    fireEvent.press(screen.getByTestId('card-bank'));
+    server.script(path, 'network');
+    await chooseUp();
+    await flush();
+    expect(server.calls(path)).toHaveLength(1);
+    expect(screen.queryByTestId('bank-spinner')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(screen.queryByText('Đã xảy ra lỗi.')).toBeNull();
+    expect(screen.getByTestId('bank-picker')).toBeTruthy();
+
+    // Back a level and the same choice again: the list comes this time.
+    inPicker('Quay lại');
+    await flush();
+    inPicker(path === '/banks/province' ? VCB : 'Hà Nội');
+    await flush();
+    expect(server.calls(path)).toHaveLength(2);
+    expect(screen.getByRole('button', { name: path === '/banks/province' ? 'Đà Nẵng' : 'Chi nhánh Ba Đình' })).toBeTruthy();
+  });
+
+  it('a late failure of a list no longer asked for leaves the newer load spinning', async () => {
+    const server = createTestServer();
+    await openForm(server, 'link');
+    // The first province list fails only once released.
+    let failFirst = () => {};
+    const real = apiClient.fetchImpl;
+    apiClient.fetchImpl = (input, init) => {
+      apiClient.fetchImpl = real;
+      return new Promise((_resolve, reject) => {
+        failFirst = () => reject(new TypeError('Network request failed'));
+      });
+    };
     fireEvent.press(screen.getByTestId('card-bank'));
     press(VCB);
     await flush();
+    inPicker('Quay lại');
+    const second = server.hold('/banks/province');
+    press(ACB);
+    await flush();
+    failFirst();
+    await flush();
     expect(screen.getByTestId('bank-spinner')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    expect(screen.getByTestId('bank-picker')).toBeTruthy();
+    second();
+    await flush();
+    expect(screen.queryByTestId('bank-spinner')).toBeNull();
+    expect(server.lastBody('/banks/province')).toEqual({ bank: 'ACB' });
+  });
 
-    const other = createTestServer();
-    other.script('/banks/bank', { status: 503 });
-    await openForm(other, 'link');
+  it('a failed bank list shows the error view', async () => {
+    const server = createTestServer();
+    server.script('/banks/bank', { status: 503 });
+    await openForm(server, 'link');
     expect(screen.getByText('Không thể kết nối đến máy chủ do các nguyên nhân sau:')).toBeTruthy();
   });
 

@@ -11,7 +11,7 @@ import {
   type BankProvinceRecord,
   type BankRecord,
 } from '@/api/cards';
-import { useLatestGate } from '@/api/latest';
+import { useLatestGate, type LatestTicket } from '@/api/latest';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -136,7 +136,13 @@ export function useCardCreate({ navigation, route }: Props) {
         onSuccess: (banks) => setState({ banks, banks_filter: banks, loading: false }),
       });
 
-    // A failed province or branch list leaves the spinner and the list before it.
+    // A failed province or branch list (no answer, or one that does not read)
+    // says nothing and keeps the list before it; its spinner stops, so the
+    // level shows what it has and the shop can go back, close or choose again.
+    const stopSpinner = (ticket: LatestTicket) => {
+      if (ticket.isCurrent() && self.state.card_loading) setState({ card_loading: false });
+    };
+
     const _loadProvincesAsync = (bank: string) => {
       const ticket = provinceGate.next();
       return runCall({
@@ -148,6 +154,7 @@ export function useCardCreate({ navigation, route }: Props) {
         onSuccess: (provinces) => {
           if (ticket.isCurrent()) setState({ card_loading: false, provinces, provinces_filter: provinces });
         },
+        onFailure: () => stopSpinner(ticket),
       });
     };
 
@@ -162,6 +169,7 @@ export function useCardCreate({ navigation, route }: Props) {
         onSuccess: (branches) => {
           if (ticket.isCurrent()) setState({ card_loading: false, branches, branches_filter: branches });
         },
+        onFailure: () => stopSpinner(ticket),
       });
     };
 
