@@ -3,9 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { OrderEditParams } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
-import { formatNumber } from '@/format/number';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
+import { editParamsOf } from './orderEdit';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const UPDATE = '/orders/update';
@@ -19,23 +19,6 @@ function newOrder(server: TestServer): StoredRecord {
   return Object.assign(order, { amount: 200000, note: 'Giao giờ hành chính' });
 }
 
-/** What the detail hands the edit for an order. */
-function paramsOf(o: StoredRecord): OrderEditParams {
-  return {
-    address: o.address,
-    amount: formatNumber(o.amount, '0,0'),
-    code: o.code,
-    commune: o.commune,
-    commune_name: o.commune_name,
-    district: o.district,
-    district_name: o.district_name,
-    name: o.name,
-    note: o.note,
-    phone: o.phone,
-    province: o.province,
-    prevRoute: 'OrderDetail',
-  };
-}
 
 /** Opens the edit of a new order from its detail, with "Sửa". */
 async function editFromDetail(server = createTestServer(), detail: 'OrderDetail' | 'OverviewOrderDetail' = 'OrderDetail') {
@@ -53,7 +36,7 @@ async function editFromDetail(server = createTestServer(), detail: 'OrderDetail'
 async function openEdit(server = createTestServer(), changes: Partial<OrderEditParams> = {}) {
   const order = newOrder(server);
   await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo('OrderEdit', { ...paramsOf(order), ...changes }));
+  await act(async () => navigateTo('OrderEdit', { ...editParamsOf(order, 'OrderDetail'), ...changes }));
   await waitForRoute((name) => name === 'OrderEdit');
   await flush();
   return { server, order };

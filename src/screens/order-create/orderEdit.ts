@@ -1,5 +1,6 @@
 import type { OrderUpdateInputs } from '@/api/orders';
 import type { OrderEditParams, StackRouteName } from '@/app/routes';
+import { formatNumber } from '@/format/number';
 import { AREA_RESET_NAMES, initialAreaState, ORDER_EDIT_AREAS, type AreaState } from '@/components/AreaPicker';
 
 /** The order edit's record: the order's editable values, the picker's keys, the screen's flags. */
@@ -13,6 +14,39 @@ export const EDIT_TEXTS = {
   updated: 'Cập Nhật đơn hàng thành công.',
   submit: 'Cập Nhật',
 } as const;
+
+/** The fields of an order that its edit starts from. */
+export interface EditableOrder {
+  code: string;
+  address: string;
+  amount: number | string | null;
+  commune: string;
+  commune_name: string;
+  district: string;
+  district_name: string;
+  name: string;
+  note: string | null;
+  phone: string;
+  province: string;
+}
+
+/** What an order detail hands the edit: the order's values, and itself to return to. */
+export function editParamsOf(order: EditableOrder, prevRoute: StackRouteName): OrderEditParams {
+  return {
+    address: order.address,
+    amount: formatNumber(order.amount, '0,0'),
+    code: order.code,
+    commune: order.commune,
+    commune_name: order.commune_name,
+    district: order.district,
+    district_name: order.district_name,
+    name: order.name,
+    note: order.note,
+    phone: order.phone,
+    province: order.province,
+    prevRoute,
+  };
+}
 
 /** The order's province when the detail does not say. */
 export const DEFAULT_PROVINCE = '79';

@@ -11,8 +11,8 @@ import { navigateTo } from '@/app/navigation';
 import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { editParamsOf } from '@/screens/order-create/orderEdit';
 import { REVIEW_THANKS, REVIEW_THANKS_DELAY_MS, reviewProblem } from '@/components/ReviewModal';
-import { formatNumber } from '@/format/number';
 import { showAlert, showMessage } from '@/platform';
 import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
 
@@ -206,21 +206,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
     const _showEditMessage = () => {
       const order = self.state.order;
       if (!order) return;
-      navigateTo('OrderEdit', {
-        address: order.address,
-        amount: formatNumber(order.amount, '0,0'),
-        code: order.code,
-        commune: order.commune,
-        commune_name: order.commune_name,
-        district: order.district,
-        district_name: order.district_name,
-        name: order.name,
-        note: order.note,
-        phone: order.phone,
-        province: order.province,
-        // A save returns to this very detail, in whichever tab it was opened.
-        prevRoute: route.name,
-      });
+      // A save returns to this very detail, in whichever tab it was opened.
+      navigateTo('OrderEdit', editParamsOf(order, route.name));
     };
 
     return {
