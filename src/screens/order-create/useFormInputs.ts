@@ -2,7 +2,8 @@ import { useMemo, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { formatNumber, parseNumber } from '@/format/number';
-import { showAlert, showMessage } from '@/platform/alert';
+import { askZeroAmount } from '@/components/askZeroAmount';
+import { showMessage } from '@/platform/alert';
 import type { StateRecord } from '@/state/useStateRecord';
 
 import type { OrderCreateState } from './orderCreateState';
@@ -38,10 +39,7 @@ export function useFormInputs(record: StateRecord<OrderCreateState>, quote: FeeQ
         const collection = collectionOf(text, s.payer, s.fshipment);
         if (n === null || n <= 0) {
           setState({ amount: text, value: text, collection });
-          showAlert('', TEXTS.zeroAmount, [
-            { text: 'Số Khác', style: 'cancel' },
-            { text: '0 đồng', onPress: () => setState({ amount: '0', value: '', finsurance: 0 }) },
-          ]);
+          askZeroAmount(TEXTS.zeroAmount, () => setState({ amount: '0', value: '', finsurance: 0 }));
           return;
         }
         const formatted = formatNumber(n, '0,0');
@@ -52,10 +50,7 @@ export function useFormInputs(record: StateRecord<OrderCreateState>, quote: FeeQ
         const n = parseNumber(text);
         if (n === null || n <= 0) {
           setState({ value: text, finsurance: 0 });
-          showAlert('', TEXTS.zeroValue, [
-            { text: 'Số Khác', style: 'cancel' },
-            { text: '0 đồng', onPress: () => setState({ value: '0', finsurance: 0 }) },
-          ]);
+          askZeroAmount(TEXTS.zeroValue, () => setState({ value: '0', finsurance: 0 }));
           return;
         }
         setState({ value: formatNumber(n, '0,0'), finsurance: insuranceEstimate(n) });

@@ -1,13 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
 import { UPDATE_FIELDS, updateOrder } from '@/api/orders';
-import { useSingleFlight } from '@/api/useSingleFlight';
 import { returnTo } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_EDIT_AREAS, useAreaPicker } from '@/components/AreaPicker';
 import { formatNumber, parseNumber } from '@/format/number';
-import { showAlert, showMessage } from '@/platform/alert';
+import { askZeroAmount } from '@/components/askZeroAmount';
+import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { EDIT_TEXTS, firstFailedEditCheck, initialOrderEditState, type OrderEditState } from './orderEdit';
@@ -25,7 +24,14 @@ export function useOrderEdit({ navigation, route }: ScreenProps<'OrderEdit'>) {
   const [state, setState, record] = useStateRecord<OrderEditState>(() => initialOrderEditState(route.params));
   const picker = useAreaPicker(record, ORDER_EDIT_AREAS);
   // Shared by the header's button and the bottom one; closed for good after a success.
-  const submission = useSingleFlight();
+  const onDone = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const _updateOrderAsync = useSaveThenReturn(record, {
+    check: firstFailedEditCheck,
+    send: updateOrder,
+    fields: UPDATE_FIELDS,
+    successText: EDIT_TEXTS.updated,
+    onDone,
+  });
 
   const operations = useMemo(() => {
     const _onChangeText = (field: EditTextField, text: string) => setState({ [field]: text });
@@ -34,38 +40,14 @@ export function useOrderEdit({ navigation, route }: ScreenProps<'OrderEdit'>) {
       const n = parseNumber(text);
       if (n === null || n <= 0) {
         setState({ amount: text });
-        showAlert('', TEXTS.zeroAmount, [
-          { text: 'Số Khác', style: 'cancel' },
-          { text: '0 đồng', onPress: () => setState({ amount: '0' }) },
-        ]);
+        askZeroAmount(TEXTS.zeroAmount, () => setState({ amount: '0' }));
         return;
       }
       setState({ amount: formatNumber(n, '0,0') });
     };
 
-    const _updateOrderAsync = () =>
-      submission.run(async (keep) => {
-        const message = firstFailedEditCheck(record.state);
-        if (message !== null) {
-          showMessage(message);
-          return;
-        }
-        await runCall({
-          screen: record,
-          showLoading: true,
-          ...updateOrder(record.state),
-          // A lost answer keeps the form as typed: a toast, and the next press sends again.
-          failure: 'errorToast',
-          fields: UPDATE_FIELDS,
-          onSuccess: () => {
-            keep();
-            showMessage(EDIT_TEXTS.updated, () => returnTo(navigation, record.state.prevroute));
-          },
-        });
-      });
-
     return { _onChangeText, _onChangeAmount, _updateOrderAsync, _onUpdate: () => void _updateOrderAsync() };
-  }, [record, setState, submission, navigation]);
+  }, [setState, _updateOrderAsync]);
 
   useEffect(() => {
     // The districts of the order's province, and the communes of its district.

@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
 
 import { formatNumber, parseNumber } from '@/format/number';
-import { showAlert } from '@/platform/alert';
+import { askZeroAmount } from '@/components/askZeroAmount';
 import type { StateRecord } from '@/state/useStateRecord';
 
 export const TEXTS = {
   zeroPrice: 'Bạn có chắc muốn nhập Giá Sản Phẩm 0 đồng?',
-  otherNumber: 'Số Khác',
-  zeroDong: '0 đồng',
   create: 'Tạo Sản Phẩm',
   update: 'Cập Nhật',
 } as const;
@@ -56,10 +54,7 @@ export function useProductFormInputs<S extends ProductFormState>(record: StateRe
           return;
         }
         set({ price: text });
-        showAlert('', TEXTS.zeroPrice, [
-          { text: TEXTS.otherNumber, style: 'cancel' },
-          { text: TEXTS.zeroDong, onPress: () => set({ price: '0' }) },
-        ]);
+        askZeroAmount(TEXTS.zeroPrice, () => set({ price: '0' }));
       },
       /** A weight above 0 is regrouped; anything else empties the field. */
       _formatWeight(text: string) {
