@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { startStandIn } from './standIn';
-import { DEMO, expectPath, openSignedIn, signInWithKeyboard, tab } from './support';
+import { DEMO, expectPath, openSignedIn, signInWithKeyboard, tab, wheelUntilShown } from './support';
 
 // The journey changes the demo shop's phone number and password: it runs on
 // a stand-in server of its own, beside the suite's shared one.
@@ -9,21 +9,6 @@ const PORT = Number(process.env.E2E_PORT ?? 8091) + 40;
 const NEW_PHONE = '0987654321';
 const NEW_PASSWORD = 'matkhaumoi456';
 const OTP = process.env.STANDIN_OTP ?? '135790';
-
-/** Turns the mouse wheel over the middle of the window until `target` is in view. */
-async function wheelTo(page: Page, target: Locator, turns = 30) {
-  const box = page.viewportSize();
-  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 600) / 2);
-  for (let i = 0; i < turns; i += 1) {
-    if ((await target.isVisible()) && (await target.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      return r.top >= 0 && r.bottom <= window.innerHeight;
-    }))) break;
-    await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
-  }
-  await expect(target).toBeInViewport();
-}
 
 /** Replaces the text of a field as a person does: click, select all, type. */
 async function retype(page: Page, field: Locator, text: string) {
@@ -72,7 +57,7 @@ test('a shop changes its phone with a one-time password and its password, signs 
     await expect(picker).toBeHidden();
     await expect(page.getByText('05-03-1992')).toBeVisible();
     const save = page.getByTestId('general-save');
-    await wheelTo(page, save);
+    await wheelUntilShown(page, save);
     const [update] = await Promise.all([page.waitForRequest((r) => r.url().endsWith('/user/update')), save.click()]);
     expect(update.postDataJSON()).toEqual({ phone: NEW_PHONE, project: 'Shop Hoa Mai', birthday: '1992-03-05', gender: '2' });
     const otpBox = page.getByTestId('otp-modal');
@@ -145,7 +130,7 @@ test.describe('account screens scroll like any page', () => {
     const version = page.getByText(/^Phiên bản: /);
     await expect(page.getByRole('heading', { name: 'NGƯỜI DÙNG' })).toBeVisible();
     await expect(version).not.toBeInViewport();
-    await wheelTo(page, version);
+    await wheelUntilShown(page, version);
 
     await page.getByRole('button', { name: 'Hoạt Động' }).click();
     await expectPath(page, '/app/account/activities');

@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { addDays, formatInVietnam } from '../src/format/vietnamTime';
 
-import { expectPath, openSignedIn, tab } from './support';
+import { expectPath, openSignedIn, tab, wheelUntilShown } from './support';
 
 const ymd = (d: Date) => formatInVietnam(d, 'YYYY-MM-DD');
 const dm = (d: Date) => formatInVietnam(d, 'DD/MM');
@@ -11,29 +11,6 @@ const isCall = (path: string) => (r: Response) => r.url().endsWith(`/v1/app${pat
 async function answerOf(page: Page, path: string, action: () => Promise<void>) {
   const [response] = await Promise.all([page.waitForResponse(isCall(path)), action()]);
   return { body: response.request().postDataJSON(), answer: await response.json() };
-}
-
-/** Turns the mouse wheel over the middle of the window until `target` is in view. */
-async function wheelTo(page: Page, target: Locator, turns = 40) {
-  const box = page.viewportSize();
-  await page.mouse.move((box?.width ?? 400) / 2, (box?.height ?? 800) / 2);
-  for (let i = 0; i < turns; i++) {
-    if ((await target.count()) > 0 && (await target.first().isVisible())) {
-      const inView = await target.first().evaluate(
-        (el) => new Promise<boolean>((resolve) => {
-          const observer = new IntersectionObserver((entries) => {
-            resolve(entries[0]?.isIntersecting ?? false);
-            observer.disconnect();
-          });
-          observer.observe(el);
-        }),
-      );
-      if (inView) break;
-    }
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
-  }
-  await expect(target.first()).toBeInViewport();
 }
 
 test('a shop follows its statements over a range, opens one and its order, and changes its payout schedule', async ({ page, request }) => {
@@ -57,7 +34,7 @@ test('a shop follows its statements over a range, opens one and its order, and c
   expect(total).toBeGreaterThan(12);
   await expect(list.getByText(`${total} đối soát`, { exact: true })).toBeVisible();
   const row = list.getByTestId('audit-row-11');
-  await wheelTo(page, row);
+  await wheelUntilShown(page, row.first(), 40);
   const audit = quarter.answer.results.data[11];
   await expect(row).toContainText(`#12 - ${audit.code}`);
 
@@ -70,7 +47,7 @@ test('a shop follows its statements over a range, opens one and its order, and c
   // One of its orders, below the statement.
   const orders = shown.answer.results.orders as { code: string }[];
   const last = page.getByTestId(`order-row-${Math.min(orders.length, 3) - 1}`);
-  await wheelTo(page, last);
+  await wheelUntilShown(page, last.first(), 40);
   await last.click();
   const code = orders[Math.min(orders.length, 3) - 1].code;
   await expect(page.getByText('Chi Tiết Đơn Hàng').first()).toBeVisible();
@@ -97,7 +74,7 @@ test('a shop follows its statements over a range, opens one and its order, and c
   await expect(page.getByPlaceholder('Mốc Tiền Đối Soát')).toHaveValue('2.500.000');
 
   const save = page.getByTestId('audit-info-save');
-  await wheelTo(page, save);
+  await wheelUntilShown(page, save.first(), 40);
   const saved = await answerOf(page, '/audits/schedule', () => save.click());
   expect(saved.body).toEqual({ schedule: 6, amount: 2500000 });
   await expect(page.getByText('Cập nhật thành công.')).toBeVisible();
