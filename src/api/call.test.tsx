@@ -6,7 +6,8 @@ import { SessionStore } from '@/state/SessionStore';
 
 import { createTestServer, currentRoute, flush, renderApp } from '../../test/render';
 import { apiClient } from './ApiClient';
-import { runCall, type FailureMode } from './call';
+import { fieldAlert, fieldToast, runCall, type FailureMode, type Refusal } from './call';
+import { latestGate } from './latest';
 import type { ResponseEnvelope } from './ResponseEnvelope';
 
 type Patch = { loading?: boolean; error?: boolean };
@@ -43,7 +44,7 @@ async function call(server: ReturnType<typeof createTestServer>, mode: FailureMo
       failure: mode,
       read: (env: ResponseEnvelope) => (env.results as { value?: number } | undefined)?.value,
       onSuccess,
-      fields: ['username', 'password'],
+      refusal: fieldAlert(['username', 'password']),
       ...extra,
     });
   });
@@ -86,7 +87,7 @@ describe('the common call sequence', () => {
   it('delays the field error alert when the screen asks', async () => {
     const server = createTestServer();
     server.script('/probe', { envelope: { status: 'Error', errors: { username: ['Sai tài khoản.'] } } });
-    await call(server, 'errorToast', { fieldAlertDelayMs: 1000 });
+    await call(server, 'errorToast', { refusal: fieldAlert(['username'], 1000) });
     expect(screen.queryByText('Sai tài khoản.')).toBeNull();
     await flush(999);
     expect(screen.queryByText('Sai tài khoản.')).toBeNull();
@@ -144,6 +145,56 @@ describe('the common call sequence', () => {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(screen.queryByText('x')).toBeNull();
     });
+  });
+
+  describe('refusals', () => {
+    const refused = { status: 'Error', message: 'Không thể xử lý.', errors: { code: ['Mã không tồn tại.'], name: ['Tên quá dài.'] } };
+    it.each<[string, Refusal, string | null, string | null]>([
+      ['the first listed field as a toast', fieldToast(['name', 'code']), null, 'Tên quá dài.'],
+      ["the answer's own message", 'message', 'Không thể xử lý.', null],
+      ['every field message, one per line', 'allMessages', 'Mã không tồn tại.\nTên quá dài.', null],
+    ])('%s', async (_case, refusal, alert, toast) => {
+      const server = createTestServer();
+      server.script('/probe', { envelope: refused });
+      const { state } = await call(server, 'errorView', { refusal });
+      expect(state).toEqual({ loading: false, error: false });
+      if (alert !== null) expect(screen.getByTestId('alert-box')).toHaveTextContent(alert, { exact: false });
+      else expect(screen.queryByTestId('alert-box')).toBeNull();
+      if (toast !== null) expect(screen.getByText(toast)).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['an "Error"', { status: 'Error', message: 'Không tìm thấy.' }],
+      ['another status', { status: 'Pending' }],
+    ])('as a failure, %s takes the failure mode', async (_case, envelope) => {
+      const server = createTestServer();
+      server.script('/probe', { envelope });
+      const { state, onSuccess } = await call(server, 'errorView', { refusal: 'failure' });
+      expect(state).toEqual({ loading: false, error: true });
+      expect(onSuccess).not.toHaveBeenCalled();
+    });
+  });
+
+  it('with a gate, drops the answer of a call once a later one started', async () => {
+    const server = createTestServer();
+    apiClient.fetchImpl = server.fetch;
+    const gate = latestGate();
+    const first = probe();
+    const second = probe();
+    const onFirst = jest.fn();
+    const releaseFirst = server.hold('/probe');
+    server.script('/probe', { envelope: { status: 'Success', results: { value: 2 } } });
+    const pending = runCall({ screen: first.handle, gate, request: () => apiClient.post('/probe'), failure: 'errorView', onSuccess: onFirst, onFailure: onFirst });
+    await act(async () => {
+      await runCall({ screen: second.handle, gate, request: () => apiClient.post('/probe'), failure: 'errorView', read: (env) => env.results });
+    });
+    releaseFirst();
+    await act(async () => {
+      await pending;
+    });
+    expect(second.patches).toEqual([{ loading: false }]);
+    expect(first.patches).toEqual([]);
+    expect(onFirst).not.toHaveBeenCalled();
   });
 
   it('drops an answer that arrives after the screen was discarded', async () => {

@@ -3,8 +3,9 @@ import { debugLog } from '@/platform/log';
 import { showLongToast } from '@/platform/toast';
 
 import type { ApiFailure, ApiResult } from './ApiClient';
-import { showFieldErrorAlert } from './fieldErrors';
-import type { ResponseEnvelope } from './ResponseEnvelope';
+import { firstFieldError, showFieldErrorAlert } from './fieldErrors';
+import type { LatestGate } from './latest';
+import { isObject, textOf, type ResponseEnvelope } from './ResponseEnvelope';
 import { runSessionExpiredPrompt } from './sessionExpired';
 
 export const ERROR_TOAST_TEXT = 'Đã xảy ra lỗi.';
@@ -86,8 +87,67 @@ export interface Endpoint<T> {
   read: (envelope: ResponseEnvelope) => T | undefined;
 }
 
+/**
+ * How a screen shows an answer that refuses the request ("Error", or with
+ * `'failure'` any status but "Success"):
+ * - `fieldAlert(fields, delayMs)`: the field error alert, the first message of
+ *   the first field of the screen's order that has one;
+ * - `fieldToast(fields)`: that message as a long toast (a wrong code, where
+ *   the box stays open);
+ * - `'message'`: the answer's own `message` in an alert (any status);
+ * - `'allMessages'`: every field message, one per line, else the `message`;
+ * - `'failure'`: the screen's failure mode, as for no answer (a load whose
+ *   refusal leaves nothing to show).
+ */
+export type Refusal =
+  | { kind: 'fieldAlert'; fields: readonly string[]; delayMs: number }
+  | { kind: 'fieldToast'; fields: readonly string[] }
+  | 'message'
+  | 'allMessages'
+  | 'failure';
+
+export const fieldAlert = (fields: readonly string[], delayMs = 0): Refusal => ({ kind: 'fieldAlert', fields, delayMs });
+export const fieldToast = (fields: readonly string[]): Refusal => ({ kind: 'fieldToast', fields });
+
+/** Every field message of a refusal, one per line; else its `message`. */
+export function refusalLines(envelope: ResponseEnvelope): string {
+  const lines: string[] = [];
+  if (isObject(envelope.errors)) {
+    for (const messages of Object.values(envelope.errors as Record<string, unknown>)) {
+      const list = Array.isArray(messages) ? messages : [messages];
+      for (const m of list) if (m !== undefined && m !== null && String(m).trim() !== '') lines.push(String(m));
+    }
+  }
+  return lines.length > 0 ? lines.join('\n') : textOf(envelope.message);
+}
+
+function showRefusal(refusal: Refusal, envelope: ResponseEnvelope): void {
+  if (refusal === 'message') {
+    showMessage(textOf(envelope.message));
+    return;
+  }
+  if (refusal === 'allMessages') {
+    const text = refusalLines(envelope);
+    if (text !== '') showMessage(text);
+    return;
+  }
+  if (refusal === 'failure') return;
+  if (refusal.kind === 'fieldAlert') {
+    showFieldErrorAlert(envelope.errors, refusal.fields, refusal.delayMs);
+    return;
+  }
+  const message = firstFieldError(envelope.errors, refusal.fields);
+  if (message !== null) showLongToast(message);
+}
+
 export interface CallOptions<T> {
   screen: ScreenHandle;
+  /**
+   * Drops late answers: the call takes the gate's next ticket when it starts,
+   * and its answer is ignored (no state change, no callback) once a later
+   * call of the same gate started or the gate was dropped.
+   */
+  gate?: LatestGate;
   request: () => Promise<ApiResult>;
   failure: FailureMode;
   /**
@@ -99,11 +159,11 @@ export interface CallOptions<T> {
   onSuccess?: (value: T, envelope: ResponseEnvelope) => void;
   /** Apply the answer whatever its `status` (lists read without looking at it). */
   anyStatus?: boolean;
-  /** Fields of the field error alert, in the screen's order. */
-  fields?: readonly string[];
-  fieldAlertDelayMs?: number;
-  /** Replaces the field error alert for an "Error" answer. */
+  /** How a refusal is shown; see `Refusal`. Without it a refusal shows nothing. */
+  refusal?: Refusal;
+  /** Runs for an "Error" answer, after the refusal is shown. */
   onError?: (envelope: ResponseEnvelope) => void;
+  /** Runs for an answer whose status is neither "Success" nor "Error", after the refusal is shown. */
   onOtherStatus?: (envelope: ResponseEnvelope) => void;
   /** Runs after the failure mode (no answer, an HTTP error, an answer that does not read). */
   onFailure?: (failure: ApiFailure) => void;
@@ -121,13 +181,19 @@ const malformed = (status: number): ApiFailure => ({ ok: false, status, descript
  * Answers for a discarded screen are dropped.
  */
 export async function runCall<T = ResponseEnvelope>(options: CallOptions<T>): Promise<void> {
-  const { screen } = options;
+  const ticket = options.gate?.next();
+  const screen: ScreenHandle = ticket
+    ? { setState: options.screen.setState, isAlive: () => options.screen.isAlive() && ticket.isCurrent() }
+    : options.screen;
+  const fail = (failure: ApiFailure) => {
+    applyFailure(screen, options.failure, failure);
+    options.onFailure?.(failure);
+  };
   if (options.showLoading) screen.setState({ loading: true });
   const result = await options.request();
   if (!screen.isAlive()) return;
   if (!result.ok) {
-    applyFailure(screen, options.failure, result);
-    options.onFailure?.(result);
+    fail(result);
     return;
   }
   const envelope = result.envelope;
@@ -135,20 +201,26 @@ export async function runCall<T = ResponseEnvelope>(options: CallOptions<T>): Pr
   if (options.anyStatus || envelope.status === 'Success') {
     const value = read(envelope);
     if (value === undefined) {
-      const failure = malformed(result.status);
-      applyFailure(screen, options.failure, failure);
-      options.onFailure?.(failure);
+      fail(malformed(result.status));
       return;
     }
     if (options.clearLoading !== false) screen.setState({ loading: false });
     options.onSuccess?.(value, envelope);
     return;
   }
-  if (options.clearLoading !== false) screen.setState({ loading: false });
-  if (envelope.status === 'Error') {
-    if (options.onError) options.onError(envelope);
-    else if (options.fields) showFieldErrorAlert(envelope.errors, options.fields, options.fieldAlertDelayMs ?? 0);
+  const refusal = options.refusal;
+  if (refusal === 'failure') {
+    fail({ ok: false, status: result.status, description: textOf(envelope.message) || "Refused" });
+    if (envelope.status === 'Error') options.onError?.(envelope);
+    else options.onOtherStatus?.(envelope);
     return;
   }
+  if (options.clearLoading !== false) screen.setState({ loading: false });
+  if (envelope.status === 'Error') {
+    if (refusal) showRefusal(refusal, envelope);
+    options.onError?.(envelope);
+    return;
+  }
+  if (refusal === 'message') showRefusal(refusal, envelope);
   options.onOtherStatus?.(envelope);
 }

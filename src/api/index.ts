@@ -1,5 +1,5 @@
 export { apiClient, configureApiClient, withQuery, type ApiResult, type ApiFailure } from './ApiClient';
-export { runCall, applyFailure, ERROR_TOAST_TEXT, type FailureMode, type ScreenHandle, type CallOptions, type Endpoint } from './call';
+export { runCall, applyFailure, fieldAlert, fieldToast, refusalLines, ERROR_TOAST_TEXT, type FailureMode, type Refusal, type ScreenHandle, type CallOptions, type Endpoint } from './call';
 export { showFieldErrorAlert, firstFieldError } from './fieldErrors';
 export { computeUpgrade, isNewerBuild } from './upgrade';
 export { startSession, resumeSession, endSession, leaveSession, type SessionRecord } from './session';

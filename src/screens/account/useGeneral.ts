@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { confirmPhone, updateInfo, userInfo, type UpdateAnswer, type UserInfo } from '@/api/account';
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { firstFieldError } from '@/api/fieldErrors';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { signalReload } from '@/app/returns';
@@ -148,7 +148,7 @@ export function useGeneral() {
           ...updateInfo({ phone: user.phone, project: user.project, birthday: user.birthday, gender: user.gender }),
           showLoading: true,
           failure: 'errorToast',
-          fields: UPDATE_FIELDS,
+          refusal: fieldAlert(UPDATE_FIELDS),
           onSuccess: ({ phone }) => {
             // The hub shows the server's record again when it is back in front.
             signalReload('Account');

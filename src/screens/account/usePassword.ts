@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { changePassword, type PasswordChange } from '@/api/account';
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { leaveSession } from '@/api/session';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { showMessage } from '@/platform/alert';
@@ -54,7 +54,7 @@ export function usePassword() {
           ...changePassword(s),
           showLoading: true,
           failure: 'errorToast',
-          fields: ['current_password', 'password'],
+          refusal: fieldAlert(['current_password', 'password']),
           onSuccess: () => {
             // The old session is over: nothing more is sent from this screen.
             keep();

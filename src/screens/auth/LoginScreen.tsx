@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { ERROR_TOAST_TEXT, isNewerBuild, runCall, startSession, useSingleFlight, type SessionRecord } from '@/api';
+import { ERROR_TOAST_TEXT, isNewerBuild, fieldAlert, runCall, startSession, useSingleFlight, type SessionRecord } from '@/api';
 import { appVersion } from '@/api/apps';
 import { login } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
@@ -69,8 +69,7 @@ export function LoginScreen() {
         onSuccess: (record) => {
           session = record;
         },
-        fields: ['username', 'password'],
-        fieldAlertDelayMs: 1000,
+        refusal: fieldAlert(['username', 'password'], 1000),
       });
       if (session === undefined) return;
       try {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { runCall, useSingleFlight } from '@/api';
+import { fieldAlert, runCall, useSingleFlight } from '@/api';
 import { register, type RegisterFields } from '@/api/auth';
 import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
@@ -86,8 +86,7 @@ export function RegisterScreen() {
         onSuccess: () => {
           setTimeout(() => showAlert(REGISTERED_TITLE, REGISTERED_TEXT, [{ text: 'OK', onPress: () => navigateTo('Login') }]), 1000);
         },
-        fields: ['district', 'project', 'name', 'email', 'phone', 'password'],
-        fieldAlertDelayMs: 1000,
+        refusal: fieldAlert(['district', 'project', 'name', 'email', 'phone', 'password'], 1000),
       });
     });
   };

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { cardList, confirmPrimaryCard, makePrimaryCard, OTP_FIELDS, PRIMARY_FIELDS, type BankCard } from '@/api/cards';
 import { firstFieldError } from '@/api/fieldErrors';
 import { useSingleFlight } from '@/api/useSingleFlight';
@@ -78,7 +78,7 @@ export function useCardList() {
           screen: self,
           ...makePrimaryCard(code),
           failure: 'errorView',
-          fields: PRIMARY_FIELDS,
+          refusal: fieldAlert(PRIMARY_FIELDS),
           onSuccess: (notice) => {
             if (notice.sent) setState({ code, otp: '', message: notice.message, otp_modal: true });
             else if (notice.message !== '') showMessage(notice.message);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { createOrder, orderSetup, type WarehouseRecord } from '@/api/orders';
 import { computeUpgrade } from '@/api/upgrade';
 import { useSingleFlight } from '@/api/useSingleFlight';
@@ -124,7 +124,7 @@ export function useOrderCreate(navigation: Navigation) {
             keep();
             showAlert(TEXTS.createdTitle, TEXTS.createdMessage, [{ text: 'OK', onPress: _onCreated }]);
           },
-          fields: CREATE_FIELDS,
+          refusal: fieldAlert(CREATE_FIELDS),
         });
       });
 

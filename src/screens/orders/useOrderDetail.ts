@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import type { ScreenHandle } from '@/api/call';
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { useLatestGate, type LatestTicket } from '@/api/latest';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
 import { CANCEL_FIELDS, cancelOrder, orderInfo } from '@/api/orders';
@@ -181,7 +181,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
           ...sendReview({ code, content, rating, type: 'deliveries' }),
           failure: 'errorToast',
           clearLoading: false,
-          fields: REVIEW_FIELDS,
+          refusal: fieldAlert(REVIEW_FIELDS),
           onSuccess: () => {
             self.setState({ content: '', rating: 0, review_modal: false, loading: true });
             void _loadOrderInfoAsync();

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import type { OrderSummary } from '@/api/orders';
 import { RECEIPT_REVIEW_FIELDS, readReceipt, readReceiptOrders, receiptReviewType, showReceipt, type ReceiptRecord } from '@/api/receipts';
@@ -83,7 +83,7 @@ export function useReceipt({ route }: ScreenProps<'NotificationReceiptDetail'>) 
           // What the shop wrote stays in the open modal: a toast, and it can send again.
           failure: 'errorToast',
           clearLoading: false,
-          fields: RECEIPT_REVIEW_FIELDS,
+          refusal: fieldAlert(RECEIPT_REVIEW_FIELDS),
           onSuccess: () => {
             setState({ content: '', rating: 0, review_modal: false });
             afterDelay(self, REVIEW_THANKS_DELAY_MS, () => showMessage(REVIEW_THANKS));

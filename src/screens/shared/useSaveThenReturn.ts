@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import { runCall, type CallOptions } from '@/api/call';
+import { fieldAlert, runCall, type CallOptions } from '@/api/call';
 import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { showMessage } from '@/platform/alert';
@@ -57,7 +57,7 @@ export function useSaveThenReturn<S extends FormStatus, T = ResponseEnvelope>(
           showLoading: true,
           ...send(state),
           failure: 'errorToast',
-          fields,
+          refusal: fieldAlert(fields),
           onSuccess: (value) => {
             keep();
             showMessage(successText, () => onDone(value));

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { runCall } from '@/api/call';
+import { fieldAlert, runCall } from '@/api/call';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
 import { useLatestGate } from '@/api/latest';
 import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
@@ -74,7 +74,7 @@ export function useWarehouseList() {
         failure: 'errorView',
         clearLoading: false,
         onSuccess: _onGoBack,
-        fields: ['code'],
+        refusal: fieldAlert(['code']),
       });
 
     const _changeWarehouseStatusAsync = (code: string, status: string) =>
@@ -84,7 +84,7 @@ export function useWarehouseList() {
         failure: 'errorView',
         clearLoading: false,
         onSuccess: _onGoBack,
-        fields: STATUS_FIELDS,
+        refusal: fieldAlert(STATUS_FIELDS),
         onOtherStatus: (envelope) => showFieldErrorAlert(envelope.errors, STATUS_FIELDS),
       });
 
