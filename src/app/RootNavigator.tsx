@@ -28,7 +28,7 @@ import {
   type RootParamList,
   type TabName,
 } from './routes';
-import { authScreenFor, screenFor } from './screenRegistry';
+import { authScreenFor, identityOf, screenFor } from './screenRegistry';
 
 const Root = createStackNavigator<RootParamList>();
 const AuthStack = createStackNavigator();
@@ -65,6 +65,8 @@ function makeTabStack(tab: TabName) {
               key={name}
               name={name}
               component={withScreenBoundary(screenFor(name) ?? makePendingScreen(TABS[tab].title))}
+              // Another record is another screen: it opens over the first, and back returns to it.
+              getId={info.identity ? ({ params }) => identityOf(name, params) : undefined}
               options={({ route }) => ({
                 headerShown: info.title !== null,
                 title:

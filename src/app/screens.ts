@@ -1,4 +1,5 @@
-// Every screen of the app, registered under the routes it serves.
+// Every screen of the app, registered under the routes it serves (a
+// family's screen under the route of each tab that shows it).
 import { WidgetGallery } from '@/components/WidgetGallery';
 import { AccountScreen } from '@/screens/account/AccountScreen';
 import { ActivityScreen } from '@/screens/account/ActivityScreen';
@@ -34,7 +35,7 @@ import { WarehouseCreateScreen } from '@/screens/warehouses/WarehouseCreateScree
 import { WarehouseEditScreen } from '@/screens/warehouses/WarehouseEditScreen';
 import { WarehouseListScreen } from '@/screens/warehouses/WarehouseListScreen';
 
-import { registerAuthScreen, registerScreen } from './screenRegistry';
+import { registerAuthScreen, registerFamily, registerScreen } from './screenRegistry';
 
 registerAuthScreen('Login', LoginScreen);
 registerAuthScreen('Register', RegisterScreen);
@@ -46,40 +47,29 @@ registerScreen('OverviewList', OverviewListScreen);
 
 registerScreen('Order', OrderListScreen);
 registerScreen('OrderCreate', OrderCreateScreen);
-registerScreen('OrderEdit', OrderEditScreen);
+registerFamily('orderEdit', OrderEditScreen);
 registerScreen('OrderImage', OrderImageScreen);
 registerScreen('OrderScan', OrderScanScreen);
 
-// One order detail serves the order routes of every tab.
-for (const route of ['OrderDetail', 'OverviewOrderDetail', 'AuditOrderDetail', 'NotificationOrderDetail'] as const) {
-  registerScreen(route, OrderDetailScreen);
-}
+registerFamily('orderDetail', OrderDetailScreen);
 
 registerScreen('Product', ProductListScreen);
 registerScreen('ProductCreate', ProductCreateScreen);
 registerScreen('ProductEdit', ProductEditScreen);
 
 registerScreen('Card', CardScreen);
-// One card form serves the account's card list and the order list's card banner.
-registerScreen('CardCreate', CardCreateScreen);
-registerScreen('OrderCardCreate', CardCreateScreen);
+registerFamily('cardCreate', CardCreateScreen);
 
 registerScreen('Audit', AuditListScreen);
 registerScreen('AuditInfo', AuditInfoScreen);
-// One statement detail serves the reconciliation tab and the inbox.
-registerScreen('AuditDetail', AuditDetailScreen);
-registerScreen('NotificationAuditDetail', AuditDetailScreen);
+registerFamily('auditDetail', AuditDetailScreen);
 registerScreen('Notification', NotificationListScreen);
 registerScreen('NotificationReceiptDetail', ReceiptScreen);
 registerScreen('OverviewTicket', TicketListScreen);
-registerScreen('OverviewTicketDetail', TicketDetailScreen);
-registerScreen('NotificationTicketDetail', TicketDetailScreen);
-for (const route of ['OverviewTicketCreate', 'OrderTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const) {
-  registerScreen(route, TicketCreateScreen);
-}
+registerFamily('ticketDetail', TicketDetailScreen);
+registerFamily('ticketCreate', TicketCreateScreen);
 registerScreen('Warehouse', WarehouseListScreen);
-registerScreen('WarehouseCreate', WarehouseCreateScreen);
-registerScreen('OrderWarehouseCreate', WarehouseCreateScreen);
+registerFamily('warehouseCreate', WarehouseCreateScreen);
 registerScreen('WarehouseEdit', WarehouseEditScreen);
 
 registerScreen('Account', AccountScreen);

@@ -4,11 +4,12 @@ import { auditShow, type AuditRecord } from '@/api/audits';
 import { runCall } from '@/api/call';
 import type { OrderSummary } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
+import { familyRoute, openerFamily, type Family, type FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { useStateRecord } from '@/state/useStateRecord';
 
 /** The routes of the statement detail: in the reconciliation tab, and from the inbox. */
-export type AuditDetailRoute = 'AuditDetail' | 'NotificationAuditDetail';
+export type AuditDetailRoute = FamilyRoute<'auditDetail'>;
 
 /** The folding panels: true while folded. */
 export type AuditSectionKey = 'general_cl' | 'receive_cl' | 'collection_cl' | 'fee_cl';
@@ -18,16 +19,16 @@ export interface AuditDetailState extends Record<AuditSectionKey, boolean> {
   orders: OrderSummary[];
   loading: boolean;
   error: boolean;
-  prevroute: string;
+  prevroute: Family;
 }
 
-function initialState(params: { prevRoute?: string } | undefined): AuditDetailState {
+function initialState(prevroute: Family): AuditDetailState {
   return {
     audit: null,
     orders: [],
     loading: true,
     error: false,
-    prevroute: params?.prevRoute ?? 'Audit',
+    prevroute,
     general_cl: false,
     receive_cl: false,
     collection_cl: false,
@@ -37,7 +38,7 @@ function initialState(params: { prevRoute?: string } | undefined): AuditDetailSt
 
 /** One statement with its orders, loaded once. */
 export function useAuditDetail({ route }: ScreenProps<AuditDetailRoute>) {
-  const [state, setState, self] = useStateRecord<AuditDetailState>(() => initialState(route.params));
+  const [state, setState, self] = useStateRecord<AuditDetailState>(() => initialState(openerFamily(route)));
   const code = route.params?.code ?? '';
 
   useEffect(() => {
@@ -60,7 +61,7 @@ export function useAuditDetail({ route }: ScreenProps<AuditDetailRoute>) {
       _onToggleSection: (key: AuditSectionKey) => setState({ [key]: !self.state[key] }),
       _onOpenOrder: (orderCode: string) => {
         const prevRoute = self.state.prevroute;
-        navigateTo(prevRoute === 'Notification' ? 'NotificationOrderDetail' : 'AuditOrderDetail', { code: orderCode, prevRoute });
+        navigateTo(familyRoute('orderDetail', prevRoute) ?? 'AuditOrderDetail', { code: orderCode, prevRoute });
       },
     }),
     [self, setState],

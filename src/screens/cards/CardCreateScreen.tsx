@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaField } from '@/components/AreaPicker';
 import { TextField } from '@/components/TextField';
@@ -8,7 +9,7 @@ import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
 import { BankPicker } from './BankPicker';
 import { useCardCreate } from './useCardCreate';
 
-type Props = ScreenProps<'CardCreate'> | ScreenProps<'OrderCardCreate'>;
+type Props = ScreenProps<FamilyRoute<'cardCreate'>>;
 
 /** "Thêm Thẻ": a new payout card from the bank, province and branch lists. */
 export function CardCreateScreen(props: Props) {

@@ -13,7 +13,7 @@ import {
 } from '@/api/cards';
 import { useLatestGate, type LatestTicket } from '@/api/latest';
 import { returnTo } from '@/app/returns';
-import type { StackRouteName } from '@/app/routes';
+import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { foldName, searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
@@ -62,7 +62,7 @@ export interface CardCreateState {
   prevroute: StackRouteName;
 }
 
-type Props = ScreenProps<'CardCreate'> | ScreenProps<'OrderCardCreate'>;
+type Props = ScreenProps<FamilyRoute<'cardCreate'>>;
 
 /** Where a success returns: the opener's `prevRoute`, else the list the route belongs with. */
 function returnRoute(route: Props['route']): StackRouteName {

@@ -27,7 +27,7 @@ async function editFromDetail(server = createTestServer(), detail: 'OrderDetail'
   await act(async () => navigateTo(detail, { code: order.code }));
   await flush(50);
   fireEvent.press(screen.getByRole('button', { name: 'Sửa' }));
-  await waitForRoute((name) => name === 'OrderEdit');
+  await waitForRoute((name) => name === (detail === 'OrderDetail' ? 'OrderEdit' : 'OverviewOrderEdit'));
   await flush();
   return { server, order };
 }

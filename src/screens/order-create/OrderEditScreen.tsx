@@ -1,6 +1,7 @@
 import React, { useLayoutEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaPicker } from '@/components/AreaPicker';
 import { CommonStyles } from '@/components/CommonStyles';
@@ -13,7 +14,7 @@ import { OrderEditForm } from './OrderEditForm';
 import { useOrderEdit } from './useOrderEdit';
 
 /** Corrects a new order: COD amount, receiver, district and commune of its province, note. */
-export function OrderEditScreen(props: ScreenProps<'OrderEdit'>) {
+export function OrderEditScreen(props: ScreenProps<FamilyRoute<'orderEdit'>>) {
   const { navigation } = props;
   const { state, picker, operations } = useOrderEdit(props);
   const { _onUpdate } = operations;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { UPDATE_FIELDS, updateOrder } from '@/api/orders';
 import { returnTo } from '@/app/returns';
+import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_EDIT_AREAS, useAreaPicker } from '@/components/AreaPicker';
 import { formatNumber, parseNumber } from '@/format/number';
@@ -20,7 +21,7 @@ export type EditTextField = 'name' | 'phone' | 'address' | 'note';
  * detail's values, the area lists load beside it, and "Cập Nhật" (header or
  * bottom button) sends one update at a time.
  */
-export function useOrderEdit({ navigation, route }: ScreenProps<'OrderEdit'>) {
+export function useOrderEdit({ navigation, route }: ScreenProps<FamilyRoute<'orderEdit'>>) {
   const [state, setState, record] = useStateRecord<OrderEditState>(() => initialOrderEditState(route.params));
   const picker = useAreaPicker(record, ORDER_EDIT_AREAS);
   // Shared by the header's button and the bottom one; closed for good after a success.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { DetailOpener } from '@/app/routes';
 import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 import { SHOWN_ROWS } from '@/components/ShowMore';
@@ -18,7 +19,7 @@ type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetai
 function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
-for (const name of ['OrderEdit', 'OrderImage', 'OrderTicketCreate', 'OverviewTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const)
+for (const name of ['OrderEdit', 'OverviewOrderEdit', 'OrderImage', 'OrderTicketCreate', 'OverviewTicketCreate', 'AuditTicketCreate', 'NotificationTicketCreate'] as const)
   registerScreen(name, Probe);
 
 const INFO = '/orders/info';
@@ -33,7 +34,7 @@ function seededOrder(server: TestServer, changes: Partial<StoredRecord> = {}, st
   return Object.assign(order, changes);
 }
 
-async function openDetail(server: TestServer, code: string, route: OrderDetailRoute = 'OrderDetail', prevRoute?: string) {
+async function openDetail(server: TestServer, code: string, route: OrderDetailRoute = 'OrderDetail', prevRoute?: DetailOpener) {
   await renderApp({ server, signedIn: true });
   await act(async () => navigateTo(route, prevRoute === undefined ? { code } : { code, prevRoute }));
   await settle();
@@ -205,7 +206,7 @@ describe('order detail: actions', () => {
   ])('from %s with prevRoute %p creates the ticket in %s returning to %s', async (route, prevRoute, target, back) => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
+    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute as DetailOpener | undefined);
     fireEvent.press(button('Gửi Yêu Cầu'));
     await settle();
     expect(currentRoute()).toBe(target);
@@ -214,15 +215,15 @@ describe('order detail: actions', () => {
   });
 
   it.each([
-    ['OrderDetail', 'Order'],
-    ['OverviewOrderDetail', 'Overview'],
-  ])('"Sửa" from %s opens the edit with the order and returns to that detail', async (route, prevRoute) => {
+    ['OrderDetail', 'Order', 'OrderEdit'],
+    ['OverviewOrderDetail', 'Overview', 'OverviewOrderEdit'],
+  ])('"Sửa" from %s opens the edit in its own tab with the order, returning to that detail', async (route, prevRoute, edit) => {
     const server = createTestServer();
     const order = seededOrder(server, { amount: 3000000, note: null }, 2);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
+    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute as DetailOpener);
     fireEvent.press(button('Sửa'));
     await settle();
-    expect(currentRoute()).toBe('OrderEdit');
+    expect(currentRoute()).toBe(edit);
     const params = {
       address: order.address,
       amount: '3.000.000',
@@ -237,7 +238,7 @@ describe('order detail: actions', () => {
       province: order.province,
       prevRoute: route,
     };
-    expect(screen.getByTestId('probe')).toHaveTextContent(`OrderEdit ${JSON.stringify(params)}`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`${edit} ${JSON.stringify(params)}`);
   });
 
   it('cancels a new order once per press of "Hủy Đơn" and shows it cancelled', async () => {

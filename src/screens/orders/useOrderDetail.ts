@@ -9,7 +9,7 @@ import { REVIEW_FIELDS, sendReview } from '@/api/reviews';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
-import type { StackRouteName } from '@/app/routes';
+import { familyOfTab, familyRoute, ROUTES, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { editParamsOf } from '@/screens/order-create/orderEdit';
 import { REVIEW_THANKS, REVIEW_THANKS_DELAY_MS, reviewProblem } from '@/components/ReviewModal';
@@ -206,8 +206,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
     const _showEditMessage = () => {
       const order = self.state.order;
       if (!order) return;
-      // A save returns to this very detail, in whichever tab it was opened.
-      navigateTo('OrderEdit', editParamsOf(order, route.name));
+      // The edit opens in this detail's tab, and its save or back returns to this very detail.
+      navigateTo(familyRoute('orderEdit', familyOfTab(ROUTES[route.name].tab)) ?? 'OrderEdit', editParamsOf(order, route.name));
     };
 
     return {

@@ -190,9 +190,9 @@ describe('ticket creation', () => {
 
   // The order detail of each tab raises the request in its own tab, and gets it back.
   it.each([
-    ['the order tab', 'OrderDetail' as const, 'Order', 'OrderTicketCreate', ['OrderStack', 'Order', 'OrderDetail']],
-    ['the statement detail', 'AuditOrderDetail' as const, 'Audit', 'AuditTicketCreate', ['AuditStack', 'Audit', 'AuditOrderDetail']],
-    ['the inbox', 'NotificationOrderDetail' as const, 'Notification', 'NotificationTicketCreate', ['NotificationStack', 'Notification', 'NotificationOrderDetail']],
+    ['the order tab', 'OrderDetail' as const, 'Order' as const, 'OrderTicketCreate', ['OrderStack', 'Order', 'OrderDetail']],
+    ['the statement detail', 'AuditOrderDetail' as const, 'Audit' as const, 'AuditTicketCreate', ['AuditStack', 'Audit', 'AuditOrderDetail']],
+    ['the inbox', 'NotificationOrderDetail' as const, 'Notification' as const, 'NotificationTicketCreate', ['NotificationStack', 'Notification', 'NotificationOrderDetail']],
   ])('from the order detail of %s, sends the order and returns to the detail, which reloads', async (_case, detail, family, target, stack) => {
     const server = createTestServer();
     const order = shopOf(server).orders[0].record;

@@ -7,11 +7,12 @@ import { useLatestGate } from '@/api/latest';
 import { isClosedTicket, REPLY_FIELDS, ticketReply, ticketShow, type TicketMessage, type TicketRecord } from '@/api/tickets';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
+import { familyRoute, openerFamily, type Family, type FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { showMessage } from '@/platform/alert';
 import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
 
-export type TicketDetailRoute = 'OverviewTicketDetail' | 'NotificationTicketDetail';
+export type TicketDetailRoute = FamilyRoute<'ticketDetail'>;
 
 /** A refused reply's message follows the answer after this long. */
 export const REPLY_ERROR_DELAY_MS = 1000;
@@ -20,7 +21,7 @@ export const EMPTY_REPLY_TEXT = 'Nội Dung không được bỏ trống.';
 export interface TicketDetailState {
   code: string;
   /** The family of the opener: where the linked order opens. */
-  prevroute: string;
+  prevroute: Family;
   ticket: TicketRecord | null;
   details: TicketMessage[];
   /** Code of the linked order, or empty. */
@@ -37,17 +38,10 @@ export interface TicketDetailState {
   error: boolean;
 }
 
-// Opened without a family (a link, the inbox), a detail keeps its onward
-// links in the tab it is shown in.
-const FAMILY: Record<TicketDetailRoute, string> = {
-  OverviewTicketDetail: 'Overview',
-  NotificationTicketDetail: 'Notification',
-};
-
-function initialState(route: TicketDetailRoute, params: { code?: string; prevRoute?: string } | undefined): TicketDetailState {
+function initialState(prevroute: Family, params: { code?: string } | undefined): TicketDetailState {
   return {
     code: params?.code ?? '',
-    prevroute: params?.prevRoute ?? FAMILY[route],
+    prevroute,
     ticket: null,
     details: [],
     order: '',
@@ -74,7 +68,9 @@ function replyHandle(self: StateRecord<TicketDetailState>): ScreenHandle {
 
 /** The ticket detail's state record and operations. */
 export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
-  const [state, setState, self] = useStateRecord<TicketDetailState>(() => initialState(route.name, route.params));
+  const [state, setState, self] = useStateRecord<TicketDetailState>(// Opened without a family (a link, the inbox), a detail keeps its onward
+  // links in the tab it is shown in.
+  () => initialState(openerFamily(route), route.params));
   // One reply per press: a second press waits for the answer of the first.
   const replying = useSingleFlight();
   // A reload replaces what an earlier one still on its way would show.
@@ -147,8 +143,7 @@ export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
       const { order, prevroute } = self.state;
       if (order === '') return;
       const params = { code: order, prevRoute: prevroute };
-      if (prevroute === 'Notification') navigateTo('NotificationOrderDetail', params);
-      else navigateTo('OverviewOrderDetail', params);
+      navigateTo(familyRoute('orderDetail', prevroute) ?? 'OverviewOrderDetail', params);
     };
 
     return {

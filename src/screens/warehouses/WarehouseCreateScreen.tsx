@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaFields, AreaPicker } from '@/components/AreaPicker';
 import { Palette } from '@/components/Palette';
@@ -12,7 +13,7 @@ import { useWarehouseCreate, type WarehouseCreateOperations, type WarehouseCreat
 
 export const PHONE_NOTE = 'Kivro sẽ liên hệ số này khi lấy hàng, giao hàng, trả hàng...';
 
-type Props = ScreenProps<'WarehouseCreate'> | ScreenProps<'OrderWarehouseCreate'>;
+type Props = ScreenProps<FamilyRoute<'warehouseCreate'>>;
 
 /** "Tạo Kho Hàng": a new pickup warehouse, from the warehouse list or from the orders. */
 export function WarehouseCreateScreen({ navigation, route }: Props) {

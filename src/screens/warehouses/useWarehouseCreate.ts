@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { createWarehouse, ORDINARY, PRIMARY, type CreatedWarehouse, type WarehouseInputs } from '@/api/warehouses';
 import { returnTo } from '@/app/returns';
-import type { StackRouteName } from '@/app/routes';
+import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { initialAreaState, useAreaPicker, WAREHOUSE_AREAS, type AreaState } from '@/components/AreaPicker';
 import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
@@ -39,7 +39,7 @@ export const CREATE_FIELDS = ['name', 'phone', 'contact', 'address', 'province',
 
 const check = (s: WarehouseCreateState) => firstMissing(CHECKS, s);
 
-type Navigation = ScreenProps<'WarehouseCreate' | 'OrderWarehouseCreate'>['navigation'];
+type Navigation = ScreenProps<FamilyRoute<'warehouseCreate'>>['navigation'];
 
 /** The warehouse creation's state record and operations. */
 export function useWarehouseCreate(navigation: Navigation, prevRoute: string | undefined) {
