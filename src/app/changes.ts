@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 /**
  * What a save can change on the server. A screen that shows one of them
@@ -23,13 +23,44 @@ export type ChangeKey = Resource | `${Resource}:${string}`;
 /** The key of one record. */
 export const recordKey = (resource: Resource, code: string): ChangeKey => `${resource}:${code}`;
 
-interface Listener {
-  keys: readonly ChangeKey[];
+class Listener {
+  keys: readonly ChangeKey[] = [];
   /** While the screen is in front, a change reloads it at once. */
-  shown: boolean;
+  private shown = false;
   /** A change came while the screen was behind: it reloads when shown. */
-  stale: boolean;
-  run: () => void;
+  private stale = false;
+
+  private reload: () => void = () => {};
+
+  run(): void {
+    this.reload();
+  }
+
+  /** The screen's latest reload. */
+  use(reload: () => void): void {
+    this.reload = reload;
+  }
+
+  changed(): void {
+    if (this.shown) this.run();
+    else this.stale = true;
+  }
+
+  show(): void {
+    this.shown = true;
+    if (this.stale) {
+      this.stale = false;
+      this.run();
+    }
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+
+  listen(keys: readonly ChangeKey[]): void {
+    this.keys = keys;
+  }
 }
 
 const listeners = new Set<Listener>();
@@ -54,9 +85,7 @@ function concerns(listening: ChangeKey, changed: ChangeKey): boolean {
  */
 export function announceChange(...changed: ChangeKey[]): void {
   for (const listener of [...listeners]) {
-    if (!listener.keys.some((key) => changed.some((c) => concerns(key, c)))) continue;
-    if (listener.shown) listener.run();
-    else listener.stale = true;
+    if (listener.keys.some((key) => changed.some((c) => concerns(key, c)))) listener.changed();
   }
 }
 
@@ -65,15 +94,16 @@ export function announceChange(...changed: ChangeKey[]): void {
  * `announceChange`). `keys` may change between renders (null: nothing yet).
  */
 export function useChangeReload(keys: ChangeKey | readonly ChangeKey[] | null, reload: () => void): void {
-  const latest = useRef(reload);
-  const listener = useRef<Listener | null>(null);
-  if (listener.current === null) listener.current = { keys: [], shown: false, stale: false, run: () => latest.current() };
-  const current = listener.current;
-  current.keys = keys === null ? [] : typeof keys === 'string' ? [keys] : keys;
+  const [current] = useState(() => new Listener());
+  const listening = keys === null ? '' : typeof keys === 'string' ? keys : keys.join('\n');
 
   useLayoutEffect(() => {
-    latest.current = reload;
+    current.use(reload);
   });
+
+  useLayoutEffect(() => {
+    current.listen(listening === '' ? [] : (listening.split('\n') as ChangeKey[]));
+  }, [current, listening]);
 
   useLayoutEffect(() => {
     listeners.add(current);
@@ -84,14 +114,8 @@ export function useChangeReload(keys: ChangeKey | readonly ChangeKey[] | null, r
 
   useFocusEffect(
     useCallback(() => {
-      current.shown = true;
-      if (current.stale) {
-        current.stale = false;
-        current.run();
-      }
-      return () => {
-        current.shown = false;
-      };
+      current.show();
+      return () => current.hide();
     }, [current]),
   );
 }
