@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/ApiClient';
 import { _resetSessionExpiredPrompt } from '@/api/sessionExpired';
 import { _resetLinkGate } from '@/app/linking';
-import { clearReloadSignals } from '@/app/reloadSignals';
+import { clearChangeListeners } from '@/app/changes';
 import { actionSheetStore } from '@/platform/actionSheet';
 import { alertStore } from '@/platform/alert';
 import { toastStore } from '@/platform/toast';
@@ -13,7 +13,7 @@ export function resetAppModules(): void {
   actionSheetStore.clear();
   _resetSessionExpiredPrompt();
   _resetLinkGate();
-  clearReloadSignals();
+  clearChangeListeners();
   apiClient.setAuthorization(null);
   /* eslint-disable @typescript-eslint/no-require-imports */
   const storage = require('@/platform/storage');

@@ -90,13 +90,13 @@ export function createTestServer(options: DbOptions = {}) {
     script(path: string, answer: Scripted, times = 1) {
       rules.push({ path, answer, times });
     },
-    /** The next request to `path` waits (answered by the server) until released. */
-    hold(path: string) {
+    /** The next request to `path` waits until released; then the server answers it, or `answer` does. */
+    hold(path: string, answer?: Scripted) {
       let release = () => {};
       const promise = new Promise<void>((resolve) => {
         release = resolve;
       });
-      rules.push({ path, times: 1, hold: { promise, release } });
+      rules.push({ path, times: 1, answer, hold: { promise, release } });
       return release;
     },
   };

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useState } from 'react';
 
 /**
  * What a save can change on the server. A screen that shows one of them
@@ -112,12 +112,22 @@ export function useChangeReload(keys: ChangeKey | readonly ChangeKey[] | null, r
     };
   }, [current]);
 
-  useFocusEffect(
-    useCallback(() => {
+  // In front while its screen is focused (always, outside a navigator).
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    if (!navigation) {
       current.show();
       return () => current.hide();
-    }, [current]),
-  );
+    }
+    if (navigation.isFocused()) current.show();
+    const offFocus = navigation.addListener('focus', () => current.show());
+    const offBlur = navigation.addListener('blur', () => current.hide());
+    return () => {
+      offFocus();
+      offBlur();
+      current.hide();
+    };
+  }, [navigation, current]);
 }
 
 /** Forgets every listener (tests, between renders of the app). */

@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { takePendingLinkFor } from './linking';
-import { clearReloadSignals } from './reloadSignals';
 import type { RootParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -14,8 +13,6 @@ export type RootRoute = keyof RootParamList;
  */
 export function switchRoot(name: RootRoute): void {
   if (!navigationRef.isReady()) return;
-  // Every screen is discarded, and with them what they were told to reload.
-  clearReloadSignals();
   // A link that waited for this side (until the start-up check, or the
   // sign-in) opens now in place of the side's first screen.
   const linked = name === 'App' || name === 'Auth' ? takePendingLinkFor(name) : undefined;

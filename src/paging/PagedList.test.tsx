@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { apiClient } from '@/api/ApiClient';
@@ -60,9 +60,6 @@ function OrdersFixture({ failure = 'errorView', emptyBy = 'list', onAnswer }: Pr
     extras: (envelope) => ({ statuses: envelope.statuses ?? [] }),
     onAnswer,
   });
-  useEffect(() => {
-    paging.load();
-  }, [paging]);
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
   return (
@@ -98,7 +95,6 @@ async function show(server: TestServer, props: Props = {}) {
 
 const list = () => screen.getByTestId('paged-list');
 const pages = (server: TestServer) => server.calls(PATH).map((r) => (r.body as { page: number }).page);
-const fling = () => fireEvent(list(), 'momentumScrollBegin');
 const endReached = () => fireEvent(list(), 'endReached');
 // The pull-to-refresh control of the list and its spinner.
 const refreshControl = () => list().findByType(RefreshControl);
@@ -121,42 +117,42 @@ describe('paged server lists', () => {
     expect(rows()).toEqual(['1. A1', '2. A2']);
     expect(screen.getByText('1 trạng thái')).toBeTruthy();
 
-    fling();
     endReached();
     await flush();
     expect(rows()).toEqual(['1. A1', '2. A2', '3. B1']);
 
-    fling();
     endReached();
     await flush();
     expect(pages(server)).toEqual([1, 2, 3]);
     expect(rows()).toEqual(['1. C1']);
   });
 
-  it('asks for no page before the first fling and for at most one per fling', async () => {
+  it('asks for one page at a time, and for the next whenever the end is in view again', async () => {
     server.script(PATH, answer(1, 5, ['A1']));
-    server.script(PATH, answer(2, 5, ['B1']));
+    const release = server.hold(PATH, answer(2, 5, ['B1']));
+    server.script(PATH, answer(3, 5, ['C1']));
     await show(server);
-    endReached();
-    endReached();
-    await flush();
-    expect(pages(server)).toEqual([1]);
-
-    fling();
-    endReached();
+    // The end is in view while page 2 is on its way: nothing more is asked.
     endReached();
     endReached();
     await flush();
     expect(pages(server)).toEqual([1, 2]);
+    release();
+    await flush();
+    expect(rows()).toEqual(['1. A1', '2. B1']);
+    // Page 2 is drawn and the end is still in view: page 3 comes without a new scroll.
+    endReached();
+    await flush();
+    expect(pages(server)).toEqual([1, 2, 3]);
+    expect(rows()).toEqual(['1. A1', '2. B1', '3. C1']);
   });
 
-  it('requests nothing at the last page, and that attempt still uses up the fling', async () => {
+  it('requests nothing past the last page, and pages again once a refresh reports more', async () => {
     server.script(PATH, answer(1, 1, ['A1']));
     // A refresh later reports that more pages exist now.
     server.script(PATH, answer(1, 2, ['A1']));
     server.script(PATH, answer(2, 2, ['B1']));
     await show(server);
-    fling();
     endReached();
     await flush();
     expect(pages(server)).toEqual([1]);
@@ -166,20 +162,33 @@ describe('paged server lists', () => {
     expect(pages(server)).toEqual([1, 1]);
     endReached();
     await flush();
-    expect(pages(server)).toEqual([1, 1]);
-
-    fling();
-    endReached();
-    await flush();
     expect(pages(server)).toEqual([1, 1, 2]);
     expect(rows()).toEqual(['1. A1', '2. B1']);
+  });
+
+  it('never shows the page of a load overtaken by a refresh', async () => {
+    server.script(PATH, answer(1, 3, ['A1', 'A2']));
+    const releasePage2 = server.hold(PATH, answer(2, 3, ['B1']));
+    await show(server);
+    endReached();
+    await flush();
+    server.script(PATH, answer(1, 3, ['A1', 'A2']));
+    pullToRefresh();
+    await flush();
+    releasePage2();
+    await flush();
+    expect(rows()).toEqual(['1. A1', '2. A2']);
+    server.script(PATH, answer(2, 3, ['B1']));
+    endReached();
+    await flush();
+    expect(pages(server)).toEqual([1, 2, 1, 2]);
+    expect(rows()).toEqual(['1. A1', '2. A2', '3. B1']);
   });
 
   it('pulls to refresh from page 1 after paging, without the loading view', async () => {
     server.script(PATH, answer(1, 3, ['A1']));
     server.script(PATH, answer(2, 3, ['B1']));
     await show(server);
-    fling();
     endReached();
     await flush();
     expect(rows()).toEqual(['1. A1', '2. B1']);
@@ -199,7 +208,6 @@ describe('paged server lists', () => {
     server.script(PATH, { envelope: { status: 'Success', results: { data: [{ code: 'X' }], current_page: 2, last_page: 2, total: 0 } } });
     server.script(PATH, answer(1, 1, ['R1']));
     await show(server, { emptyBy: 'total' });
-    fling();
     endReached();
     await flush();
     // The rows stay in state, but a total of 0 shows the empty state.
@@ -253,7 +261,6 @@ describe('paged server lists', () => {
       server.script(PATH, answer(1, 2, ['A1']));
       server.script(PATH, { status: 401 });
       await show(server, { failure: 'prompt' });
-      fling();
       endReached();
       await flush();
       expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
@@ -285,33 +292,6 @@ describe('paged server lists', () => {
       expect(rows()).toEqual(['1. N1']);
     });
 
-    it('counts each scroll that starts after a pause as one fling', async () => {
-      server.script(PATH, answer(1, 5, ['A1']));
-      server.script(PATH, answer(2, 5, ['B1']));
-      server.script(PATH, answer(3, 5, ['C1']));
-      await show(server);
-      const scroll = () =>
-        fireEvent.scroll(list(), {
-          nativeEvent: {
-            contentOffset: { x: 0, y: 10 },
-            contentSize: { width: 300, height: 2000 },
-            layoutMeasurement: { width: 300, height: 600 },
-          },
-        });
-      scroll();
-      endReached();
-      await flush(50);
-      scroll();
-      endReached();
-      await flush();
-      expect(pages(server)).toEqual([1, 2]);
-
-      await flush(300);
-      scroll();
-      endReached();
-      await flush();
-      expect(pages(server)).toEqual([1, 2, 3]);
-    });
   });
 
 });

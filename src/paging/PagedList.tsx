@@ -10,8 +10,6 @@ import {
   View,
   type FlatListProps,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Palette } from '@/components/Palette';
@@ -27,7 +25,6 @@ type OwnedProps =
   | 'renderItem'
   | 'onEndReached'
   | 'onEndReachedThreshold'
-  | 'onMomentumScrollBegin'
   | 'refreshControl'
   | 'refreshing'
   | 'onRefresh'
@@ -97,9 +94,9 @@ export function WebRefreshBar({ fetching, onPress }: { fetching: boolean; onPres
 }
 
 /**
- * A server list paged by usePagedList: the end of the list loads the next
- * page, a fling re-arms it, and pull-to-refresh reloads page 1. The list is
- * virtualized, so a long list keeps only the rows near the view mounted.
+ * A server list paged by usePagedList: the end of the list in view loads the
+ * next page, and pull-to-refresh reloads page 1. The list is virtualized, so
+ * a long list keeps only the rows near the view mounted.
  */
 export function PagedList<T>({
   paging,
@@ -113,7 +110,6 @@ export function PagedList<T>({
   emptyComponent,
   separatorSize = 10,
   ListHeaderComponent,
-  onScroll,
   keyExtractor,
   style,
   testID = 'paged-list',
@@ -132,10 +128,6 @@ export function PagedList<T>({
     ) : (
       ListHeaderComponent
     );
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    paging.onScroll();
-    onScroll?.(event);
-  };
   return (
     <FlatList<T>
       ref={attachList}
@@ -146,8 +138,6 @@ export function PagedList<T>({
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
       onEndReached={() => paging.loadMore()}
       onEndReachedThreshold={threshold}
-      onMomentumScrollBegin={() => paging.onMomentumScrollBegin()}
-      onScroll={handleScroll}
       scrollEventThrottle={16}
       ItemSeparatorComponent={separatorOf(separatorSize)}
       ListHeaderComponent={header}

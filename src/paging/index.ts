@@ -2,7 +2,6 @@ export {
   usePagedList,
   initialPaging,
   readPagedAnswer,
-  WEB_SCROLL_GAP_MS,
   type PagedListHandle,
   type PagedListOptions,
   type PagingState,

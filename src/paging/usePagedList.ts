@@ -1,11 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ApiResult } from '@/api/ApiClient';
 import { runCall, type FailureMode, type ScreenHandle } from '@/api/call';
-import type { LatestGate } from '@/api/latest';
+import { useLatestGate } from '@/api/latest';
 import { isObject, wholeNumberOf, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
-import { Device } from '@/platform/device';
+import { useChangeReload, type ChangeKey } from '@/app/changes';
 import type { StateRecord } from '@/state/useStateRecord';
 
 /** The paging keys of a list screen's state record. */
@@ -57,14 +57,16 @@ export interface PagedListOptions<S extends PagingState, K extends ListKey<S>> {
   upgrade?: boolean;
   /** Read answers whatever their `status` (the default for the server's lists). */
   anyStatus?: boolean;
-  /** Drops the answer of a load once a later load was asked for (the screen's gate). */
-  gate?: LatestGate;
+  /** Loads the first page when the screen mounts (the default); false when the screen starts it itself. */
+  loadOnMount?: boolean;
+  /** What the list shows: it loads again from page 1 when one of them changes (see `announceChange`). */
+  reloadOn?: ChangeKey | readonly ChangeKey[];
 }
 
 export interface PagedListHandle {
   /** Loads the page `page` of the state (a screen's `_load…Async`). */
   load(): Promise<void>;
-  /** End of the list reached (`_loadMore`): at most one page per fling. */
+  /** End of the list in view (`_loadMore`): the next page, unless a load is on its way. */
   loadMore(): void;
   /** Pull-to-refresh (`_onRefresh`): `fetching` on, back to page 1. */
   refresh(): Promise<void>;
@@ -72,14 +74,7 @@ export interface PagedListHandle {
   retry(): Promise<void>;
   /** A reload after a change elsewhere (`_onGoBack`, a new range): `loading` on, page 1, with the changed keys. */
   reload(changes?: object): Promise<void>;
-  /** The list's fling start: clears the paging guard. */
-  onMomentumScrollBegin(): void;
-  /** The list's scroll events; in a browser the start of a scroll plays the fling. */
-  onScroll(): void;
-  /** Sets the paging guard (for example when the date range changes). */
-  setGuard(): void;
-  isGuarded(): boolean;
-  /** Scrolls the list back to its top without counting as the user's scroll. */
+  /** Scrolls the list back to its top. */
   scrollToTop(animated?: boolean): void;
   /** The list's ref callback. */
   attachList(list: ScrollableList | null): void;
@@ -89,10 +84,6 @@ export interface PagedListHandle {
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
 }
-
-/** A browser has no fling: a scroll that starts after this quiet time counts as one. */
-export const WEB_SCROLL_GAP_MS = 150;
-const PROGRAMMATIC_SCROLL_MS = 1000;
 
 
 /**
@@ -118,9 +109,15 @@ export function readPagedAnswer(value: unknown, requested: number): PagedAnswer 
  * A load asks for the state's `page`; its answer replaces the list when the
  * answer's `current_page` is 1 and is appended otherwise, whatever page was
  * asked for, and sets `last_page`, `total`, `loading` and `fetching` in the
- * same state change. Loading more is refused while the paging guard is set;
- * the guard is set at creation and after every load-more attempt, and cleared
- * only when the user starts a fling, so one fling asks for at most one page.
+ * same state change. Only the newest load counts: the answer of a load
+ * overtaken by another (a refresh while a page was on its way) is dropped, so
+ * a row never shows twice. The end of the list in view asks for the next page
+ * unless a load is on its way; the list asks again once that answer is drawn,
+ * so a list never stalls with more pages to come. A new first page shows from
+ * the top.
+ *
+ * The first page loads when the screen mounts, and the list loads again from
+ * page 1 when what it shows changes (`reloadOn`).
  */
 export function usePagedList<S extends PagingState, K extends ListKey<S>>(options: PagedListOptions<S, K>): PagedListHandle {
   const optionsRef = useRef(options);
@@ -129,9 +126,9 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
     optionsRef.current = options;
   });
   const { record } = options;
-  const guard = useRef(true);
-  const lastScrollAt = useRef(-Infinity);
-  const programmaticUntil = useRef(-Infinity);
+  const gate = useLatestGate();
+  // The newest load, while it is on its way.
+  const inFlight = useRef<object | null>(null);
   const listRef = useRef<ScrollableList | null>(null);
 
   // A failed load also stops the refresh indicator.
@@ -146,19 +143,23 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
   const load = useCallback(async () => {
     const o = optionsRef.current;
     const requested = record.state.page;
-    const ticket = o.gate?.next();
+    const mine = {};
+    inFlight.current = mine;
     await runCall<PagedAnswer>({
-      screen: ticket ? { setState: screen.setState, isAlive: () => screen.isAlive() && ticket.isCurrent() } : screen,
+      screen,
+      gate,
       request: () => o.request(requested),
       failure: o.failure,
       anyStatus: o.anyStatus ?? true,
       clearLoading: false,
       read: (envelope) => readPagedAnswer(o.pageOf ? o.pageOf(envelope) : envelope.results, requested),
       onSuccess: (answer, envelope) => {
+        const replacing = answer.current_page === 1;
+        const hadRows = (((record.state[o.listKey] as unknown as unknown[] | undefined) ?? []).length ?? 0) > 0;
         record.setState((current) => {
           const loaded = (current[o.listKey] as unknown as unknown[] | undefined) ?? [];
           const patch: Record<string, unknown> = {
-            [o.listKey]: answer.current_page === 1 ? answer.data : [...loaded, ...answer.data],
+            [o.listKey]: replacing ? answer.data : [...loaded, ...answer.data],
             last_page: answer.last_page,
             loading: false,
             fetching: false,
@@ -169,12 +170,14 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
           if (o.upgrade) patch.upgrade = computeUpgrade(envelope.build);
           return { ...patch, ...o.extras?.(envelope) } as Partial<S>;
         });
+        if (replacing && hadRows) listRef.current?.scrollToOffset({ offset: 0, animated: false });
         o.onAnswer?.(envelope);
       },
     });
-  }, [record, screen]);
+    if (inFlight.current === mine) inFlight.current = null;
+  }, [record, screen, gate]);
 
-  return useMemo<PagedListHandle>(() => {
+  const handle = useMemo<PagedListHandle>(() => {
     const restart = (changes: object) => {
       record.setState(changes as Partial<S>);
       return load();
@@ -182,30 +185,14 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
     return {
       load,
       loadMore() {
-        if (guard.current) return;
-        guard.current = true;
+        if (inFlight.current !== null || record.state.error || record.state.loading) return;
         const { page, last_page } = record.state;
         if (page < last_page) void restart({ page: page + 1 });
       },
       refresh: () => restart({ fetching: true, page: 1 }),
       retry: () => restart({ loading: true, page: 1 }),
       reload: (changes = {}) => restart({ ...changes, loading: true, page: 1 }),
-      onMomentumScrollBegin() {
-        guard.current = false;
-      },
-      onScroll() {
-        if (Device.platformName !== 'web') return;
-        const now = Date.now();
-        const starts = now - lastScrollAt.current > WEB_SCROLL_GAP_MS;
-        lastScrollAt.current = now;
-        if (starts && now > programmaticUntil.current) guard.current = false;
-      },
-      setGuard() {
-        guard.current = true;
-      },
-      isGuarded: () => guard.current,
       scrollToTop(animated = true) {
-        programmaticUntil.current = Date.now() + PROGRAMMATIC_SCROLL_MS;
         listRef.current?.scrollToOffset({ offset: 0, animated });
       },
       attachList(list) {
@@ -213,4 +200,14 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
       },
     };
   }, [load, record]);
+
+  const reload = useCallback(() => void handle.reload(), [handle]);
+  useChangeReload(options.reloadOn ?? null, reload);
+
+  const loadOnMount = options.loadOnMount !== false;
+  useEffect(() => {
+    if (loadOnMount) void handle.load();
+  }, [handle, loadOnMount]);
+
+  return handle;
 }

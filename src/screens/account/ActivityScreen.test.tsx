@@ -23,10 +23,10 @@ const list = () => screen.getByTestId('activity-list');
 const loaded = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const pages = (server: TestServer) => server.calls(PATH).map((c) => c.query.page);
 const loadMore = async () => {
-  fireEvent(list(), 'momentumScrollBegin');
   fireEvent(list(), 'endReached');
   await flush();
 };
+const codes = () => (screen.UNSAFE_getByType(FlatList).props.data as { code?: string; id?: string; created_at: string; value: string }[]).map((a) => JSON.stringify(a));
 
 beforeEach(() => jest.useFakeTimers({ now: vietnamDate(2026, 11, 23, 10, 0) }));
 afterEach(() => jest.useRealTimers());
@@ -38,13 +38,8 @@ describe('activity log', () => {
     // The newest entry is a few minutes old.
     expect(screen.getAllByText('4 phút trước')).toHaveLength(1);
 
-    // Without a fling the end of the list loads nothing; one fling, one page.
-    fireEvent(list(), 'endReached');
-    await flush();
-    expect(pages(server)).toEqual(['1']);
+    // The end of the list in view loads the next page, one at a time.
     await loadMore();
-    fireEvent(list(), 'endReached');
-    await flush();
     await loadMore();
     await loadMore();
     expect(pages(server)).toEqual(['1', '2', '3']);
@@ -57,6 +52,21 @@ describe('activity log', () => {
     expect(loaded()).toBe(15);
     await loadMore();
     expect(pages(server)).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  it('never shows an entry twice when a refresh overtakes a page on its way', async () => {
+    const server = await openActivity();
+    const releasePage2 = server.hold(PATH);
+    fireEvent(list(), 'endReached');
+    await flush();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await flush();
+    releasePage2();
+    await flush();
+    await loadMore();
+    expect(pages(server)).toEqual(['1', '2', '1', '2']);
+    expect(loaded()).toBe(30);
+    expect(new Set(codes()).size).toBe(30);
   });
 
   it('shows an empty log as an empty list, without a message', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { apiClient } from '@/api/ApiClient';
 import { PUSH_TAG_KEYS, registerPlayerAsync, type PlayerUser } from '@/api/pushRegistration';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
+import { useChangeReload } from '@/app/changes';
 import type { AccountStackParamList } from '@/app/routes';
 import { showAlert } from '@/platform/alert';
 import { push } from '@/platform/push';
@@ -90,7 +90,7 @@ export function useAccount() {
 
   // The profile screen changed the shop's record: register again for the server's values.
   const _onGoBack = ops._setPlayerId;
-  useReloadSignal(_onGoBack);
+  useChangeReload('profile', _onGoBack);
 
   useEffect(() => {
     void ops._loadUserAsync();

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { activitiesPage, readActivityPage, type ActivityEntry } from '@/api/activities';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -23,11 +21,6 @@ export function useActivity() {
     request: activitiesPage,
     pageOf: (envelope) => readActivityPage(envelope.results),
   });
-
-  // `_loadActivitiesAsync` is the paging's load; `_onRefresh` its refresh.
-  useEffect(() => {
-    void paging.load();
-  }, [paging]);
 
   return { state, paging };
 }

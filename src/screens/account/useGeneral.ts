@@ -5,7 +5,7 @@ import { confirmPhone, updateInfo, userInfo, type UpdateAnswer, type UserInfo } 
 import { fieldAlert, runCall } from '@/api/call';
 import { firstFieldError } from '@/api/fieldErrors';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { signalReload } from '@/app/returns';
+import { announceChange } from '@/app/changes';
 import { otpTyped } from '@/components/OtpModal';
 import { formatDate, readDate } from '@/format/date';
 import { instantOfReading, vietnamDate, vietnamReading } from '@/format/vietnamTime';
@@ -151,7 +151,7 @@ export function useGeneral() {
           refusal: fieldAlert(UPDATE_FIELDS),
           onSuccess: ({ phone }) => {
             // The hub shows the server's record again when it is back in front.
-            signalReload('Account');
+            announceChange('profile');
             if (phone?.sent) setState({ message: phone.message, otp_modal: true });
             else if (phone) showMessage(phone.message);
             else showMessage(UPDATED_TEXT);
@@ -172,7 +172,7 @@ export function useGeneral() {
           failure: 'errorToast',
           onSuccess: () => {
             setState({ otp_modal: false });
-            signalReload('Account');
+            announceChange('profile');
             afterDelay(record, PHONE_CHANGED_DELAY_MS, () => showMessage(PHONE_CHANGED_TEXT));
           },
           onError: (envelope) => {

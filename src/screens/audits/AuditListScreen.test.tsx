@@ -166,15 +166,11 @@ describe('statement list: ranges and paging', () => {
     scroll.mockRestore();
   });
 
-  it('loads the next page only after a fling, appends it, and asks for nothing past the last page', async () => {
+  it('loads the next page when the end is in view, appends it, and asks for nothing past the last page', async () => {
     const { server } = await openAudits();
     expect(list().props.onEndReachedThreshold).toBe(0.2);
     expect(rows()).toHaveLength(10);
-    // Reaching the end before any scroll loads nothing.
-    endReached();
-    await flush();
-    expect(bodies(server)).toHaveLength(1);
-    fling();
+    // One page at a time.
     endReached();
     endReached();
     await flush();

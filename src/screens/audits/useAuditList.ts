@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { readAuditPage, searchAudits, type AuditRow } from '@/api/audits';
-import { useLatestGate } from '@/api/latest';
 import { navigateTo } from '@/app/navigation';
 import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets, type DateRange } from '@/components/DateRangePresets';
 import { addDays } from '@/format/vietnamTime';
@@ -33,30 +32,23 @@ function initialState(): AuditListState {
 /** The reconciliation tab's state record and operations, stable for the life of the screen. */
 export function useAuditList() {
   const [state, , self] = useStateRecord<AuditListState>(initialState);
-  const gate = useLatestGate();
 
   const paging = usePagedList({
     record: self,
     listKey: 'audits',
     failure: 'prompt',
     upgrade: true,
-    gate,
     request: (page) => searchAudits(self.state, page),
     pageOf: (envelope) => readAuditPage(envelope.results),
   });
-
-  useEffect(() => {
-    void paging.load();
-  }, [paging]);
 
   const actions = useMemo(() => {
     const _loadAuditsAsync = paging.load;
     const _onRetry = () => void paging.retry();
     const _setDate = (begin: Date, end: Date) => void paging.reload({ begin, end });
 
-    // Every choice, "Hủy" included, stops paging until the next scroll and brings the list back to its top.
+    // Every choice, "Hủy" included, brings the list back to its top.
     const _onActionSheet = (index: number, range: DateRange | null) => {
-      paging.setGuard();
       if (self.state.audits.length > 0) paging.scrollToTop(true);
       if (index >= 1 && index <= LAST_RANGE_PRESET_INDEX && range) _setDate(range.begin, range.end);
     };

@@ -12,6 +12,7 @@ import {
   type BankRecord,
 } from '@/api/cards';
 import { useLatestGate, type LatestTicket } from '@/api/latest';
+import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -109,7 +110,8 @@ export function useCardCreate({ navigation, route }: Props) {
   const onCreated = useCallback(
     ({ cc }: { cc: number }) => {
       counters.dispatch(updateCardsCount(cc));
-      // Going back tells the opener to reload (the card list, or the order list and its card banner).
+      // The card list, and the order list with its card banner, show the new card.
+      announceChange('cards');
       returnTo(navigation, self.state.prevroute);
     },
     [counters, navigation, self],

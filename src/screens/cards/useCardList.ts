@@ -6,7 +6,7 @@ import { cardList, confirmPrimaryCard, makePrimaryCard, OTP_FIELDS, PRIMARY_FIEL
 import { firstFieldError } from '@/api/fieldErrors';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
+import { useChangeReload } from '@/app/changes';
 import { otpTyped } from '@/components/OtpModal';
 import { showAlert, showMessage } from '@/platform/alert';
 import { showLongToast } from '@/platform/toast';
@@ -121,7 +121,7 @@ export function useCardList() {
     return { _loadCardsAsync, _onGoBack, _onRefresh, _changePrimaryCardAsync, _onMakePrimary, _onChangeOtp, _sendOTPAsync, _onAddCard };
   }, [self, setState, confirming, asking]);
 
-  useReloadSignal(actions._onGoBack);
+  useChangeReload('cards', actions._onGoBack);
 
   useEffect(() => {
     void actions._loadCardsAsync();

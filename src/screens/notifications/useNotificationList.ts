@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
 import { runCall } from '@/api/call';
-import { useLatestGate } from '@/api/latest';
 import {
   markAllNotificationsRead,
   markNotificationRead,
@@ -44,7 +43,6 @@ const initialState = (): NotificationListState => ({
 export function useNotificationList() {
   const [state, , self] = useStateRecord<NotificationListState>(initialState);
   const counters = useCountersStore();
-  const gate = useLatestGate();
   const readingAll = useSingleFlight();
 
   const paging = usePagedList({
@@ -52,7 +50,6 @@ export function useNotificationList() {
     listKey: 'notifications',
     failure: 'prompt',
     upgrade: true,
-    gate,
     request: notificationsPage,
     pageOf: (envelope) => readNotificationPage(envelope.results),
     // A good answer puts the list back in place of an earlier error view.
@@ -66,8 +63,7 @@ export function useNotificationList() {
         if (permission !== 'authorized') self.setState({ notificationPermission: true });
       });
     }
-    void paging.load();
-  }, [paging, self]);
+  }, [self]);
 
   const actions = useMemo(() => {
     const _loadNotificationsAsync = paging.load;

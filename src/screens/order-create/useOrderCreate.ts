@@ -6,7 +6,7 @@ import { createOrder, orderSetup, type WarehouseRecord } from '@/api/orders';
 import { computeUpgrade } from '@/api/upgrade';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
-import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
+import { announceChange, useChangeReload } from '@/app/changes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_FORM_AREAS, useAreaPicker, type AreaHooks } from '@/components/AreaPicker';
 import { showAlert, showMessage } from '@/platform/alert';
@@ -96,10 +96,10 @@ export function useOrderCreate(navigation: Navigation) {
 
     const _openWarehouseCreation = () => navigateTo('OrderWarehouseCreate', { prevRoute: 'OrderCreate' });
 
-    // The list is told before it is shown, so that it reloads also when it
-    // was mounted beneath a form opened by its link.
+    // The list hears of the order before it is shown, so that it reloads
+    // also when it was mounted beneath a form opened by its link.
     const _onCreated = () => {
-      signalReload('Order');
+      announceChange('orders');
       navigateTo('Order');
     };
 
@@ -134,7 +134,7 @@ export function useOrderCreate(navigation: Navigation) {
         {
           text: 'OK',
           onPress: () => {
-            if (callOnGoBack) signalOpener(navigation);
+            if (callOnGoBack) announceChange('orders');
             navigation.goBack();
           },
         },
@@ -159,7 +159,8 @@ export function useOrderCreate(navigation: Navigation) {
     };
   }, [record, setState, counters, quote, submission, navigation]);
 
-  useReloadSignal(form._onGoBack);
+  // A warehouse created from here: the setup lists it.
+  useChangeReload('warehouses', form._onGoBack);
 
   useEffect(() => {
     void form._loadSetUpAsync();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { UPDATE_FIELDS, updateOrder } from '@/api/orders';
+import { announceChange, recordKey } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -25,7 +26,10 @@ export function useOrderEdit({ navigation, route }: ScreenProps<FamilyRoute<'ord
   const [state, setState, record] = useStateRecord<OrderEditState>(() => initialOrderEditState(route.params));
   const picker = useAreaPicker(record, ORDER_EDIT_AREAS);
   // Shared by the header's button and the bottom one; closed for good after a success.
-  const onDone = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const onDone = useCallback(() => {
+    announceChange(recordKey('orders', record.state.code));
+    returnTo(navigation, record.state.prevroute);
+  }, [navigation, record]);
   const _updateOrderAsync = useSaveThenReturn(record, {
     check: firstFailedEditCheck,
     send: updateOrder,

@@ -4,7 +4,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
-import { signalReload } from '@/app/returns';
+import { announceChange } from '@/app/changes';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
@@ -16,7 +16,7 @@ import { vietnamDate } from '@/format/vietnamTime';
 // and, as a save does, tells the list to reload and goes back to it.
 function Probe({ route }: { route: { name: string; params?: { prevRoute?: string } } }) {
   const save = () => {
-    signalReload('Order');
+    announceChange('orders');
     navigateTo('Order');
   };
   return (
@@ -215,7 +215,7 @@ describe('order list: loading', () => {
     await flush(60_000);
     expect(server.calls(SEARCH)).toHaveLength(1);
     // Back from a form that tells the list to reload.
-    await act(async () => signalReload('Order'));
+    await act(async () => announceChange('orders'));
     fireEvent.press(screen.getByTestId('tab-overview'));
     await settle();
     fireEvent.press(screen.getByTestId('tab-orders'));

@@ -8,7 +8,7 @@ import { CANCEL_FIELDS, cancelOrder, orderInfo } from '@/api/orders';
 import { REVIEW_FIELDS, sendReview } from '@/api/reviews';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
-import { signalOpener, signalReload, useReloadSignal } from '@/app/returns';
+import { announceChange, recordKey, useChangeReload } from '@/app/changes';
 import { familyOfTab, familyRoute, ROUTES, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { editParamsOf } from '@/screens/order-create/orderEdit';
@@ -128,7 +128,8 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
   }, [self, _loadOrderInfoAsync]);
 
   const _onGoBack = _onRefresh;
-  useReloadSignal(_onGoBack);
+  // This order changed elsewhere (an edit, a ticket about it), or here (a cancel).
+  useChangeReload(recordKey('orders', self.state.code), _onGoBack);
 
   useEffect(() => {
     void _loadOrderInfoAsync();
@@ -148,11 +149,10 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
           // The reload ends the loading.
           clearLoading: false,
           onSuccess: () => {
-            // Whoever lists this order shows its new status when shown again,
-            // however the user goes back (header, browser, another tab).
-            signalOpener(navigation);
-            signalReload('Order');
-            void _loadOrderInfoAsync();
+            // Whoever shows this order shows its new status when shown again,
+            // however the user goes back (header, browser, another tab); this
+            // detail, in front, loads it at once.
+            announceChange(recordKey('orders', order.code));
           },
           onError: (envelope) => {
             self.setState({ loading: false });
@@ -227,7 +227,7 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
       _onRating: (rating: number) => setState({ rating }),
       _onContent: (content: string) => setState({ content }),
     };
-  }, [self, setState, navigation, route.name, cancelling, reviewing, _loadOrderInfoAsync, _onRefresh, _onGoBack]);
+  }, [self, setState, route.name, cancelling, reviewing, _loadOrderInfoAsync, _onRefresh, _onGoBack]);
 
   return { state, actions };
 }

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
-import { useLatestGate } from '@/api/latest';
 import { readOrderPage, readSearchExtras, searchOrders, type OrderSummary, type StatusChoice } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
 import { CUSTOM_PRESET_INDEX, presetLabels, showDateRangePresets, type CustomRangeState } from '@/components/DateRangePresets';
 import { addDays } from '@/format/vietnamTime';
 import { usePagedList, type PagingState } from '@/paging/usePagedList';
@@ -93,26 +91,21 @@ export function useOrderList() {
   const [state, setState, self] = useStateRecord<OrderListState>(initialState);
   const { cards_count, dispatch } = useAppCounters();
   const counters = useCountersStore();
-  const gate = useLatestGate();
 
   const paging = usePagedList({
     record: self,
     listKey: 'orders',
     failure: 'prompt',
     upgrade: true,
-    gate,
     request: (page) => searchOrders(self.state, page),
     pageOf: (envelope) => readOrderPage(envelope.results),
     extras: (envelope) => readSearchExtras(envelope),
     onAnswer: (envelope) => dispatchAnswerCounters(dispatch, { wc: envelope.wc, cc: envelope.cc }),
+    // An order changed anywhere; a warehouse or a card added (the answer carries their counts).
+    reloadOn: ['orders', 'warehouses', 'cards'],
   });
 
-  const _onGoBack = useCallback(() => void paging.reload(), [paging]);
-  useReloadSignal(_onGoBack);
-
-  useEffect(() => {
-    void paging.load();
-  }, [paging]);
+  const _onGoBack = paging.reload;
 
   const actions = useMemo(() => {
     // The list itself runs the paging's load-more and refresh.
@@ -125,7 +118,6 @@ export function useOrderList() {
 
     const _onShowDatePresets = () =>
       showDateRangePresets(self.state.as_options, (index, range) => {
-        paging.setGuard();
         if (self.state.orders.length > 0) paging.scrollToTop(true);
         if (index === CUSTOM_PRESET_INDEX) _onShowCustomDate();
         else if (range) _setDate(range.begin, range.end);

@@ -1,7 +1,6 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { fieldAlert, runCall } from '@/api/call';
-import { useLatestGate } from '@/api/latest';
 import type { OrderSummary } from '@/api/orders';
 import { RECEIPT_REVIEW_FIELDS, readReceipt, readReceiptOrders, receiptReviewType, showReceipt, type ReceiptRecord } from '@/api/receipts';
 import { sendReview } from '@/api/reviews';
@@ -50,7 +49,6 @@ export function useReceipt({ route }: ScreenProps<'NotificationReceiptDetail'>) 
     rating: 0,
     content: '',
   }));
-  const gate = useLatestGate();
   const reviewing = useSingleFlight();
 
   const paging = usePagedList({
@@ -58,15 +56,10 @@ export function useReceipt({ route }: ScreenProps<'NotificationReceiptDetail'>) 
     listKey: 'orders',
     // A pushed screen: no session prompt, the error view alone.
     failure: 'errorView',
-    gate,
     request: (page) => showReceipt(self.state.code, page),
     pageOf: readReceiptOrders,
     extras: (envelope) => ({ receipt: readReceipt(envelope.results) ?? null, error: false }),
   });
-
-  useEffect(() => {
-    void paging.load();
-  }, [paging]);
 
   const actions = useMemo(() => {
     const _loadReceiptAsync = paging.load;

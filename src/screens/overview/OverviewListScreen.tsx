@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { overviewListPage, readOverviewListPage } from '@/api/overview';
@@ -47,12 +47,9 @@ export function OverviewListScreen({ route }: ScreenProps<'OverviewList'>) {
     failure: 'errorView',
     request: (page) => overviewListPage(page, record.state.status, record.state.type),
     pageOf: (envelope) => readOverviewListPage(envelope.results),
+    reloadOn: 'orders',
   });
-  const { load: _loadOrdersAsync, retry: _onRetry } = paging;
-
-  useEffect(() => {
-    _loadOrdersAsync();
-  }, [_loadOrdersAsync]);
+  const { retry: _onRetry } = paging;
 
   const _renderOrderItem = useCallback(
     ({ item, index }: { item: OrderSummary; index: number }) => (

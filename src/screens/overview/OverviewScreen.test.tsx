@@ -3,7 +3,7 @@ import React from 'react';
 import { Animated, Text } from 'react-native';
 
 import { navigationRef, switchRoot } from '@/app/navigationRef';
-import { signalReload } from '@/app/returns';
+import { announceChange } from '@/app/changes';
 import { registerScreen } from '@/app/screenRegistry';
 import { SHOWN_ROWS } from '@/components/ShowMore';
 
@@ -255,7 +255,7 @@ describe('overview dashboard', () => {
       await waitForRoute((name) => name === 'OverviewTicket');
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ prevRoute: 'Overview' });
       // The tickets say they changed something; the dashboard reloads once it is shown again.
-      act(() => signalReload('Overview'));
+      act(() => announceChange('orders'));
       expect(server.calls('/overview')).toHaveLength(1);
       await act(async () => navigationRef.goBack());
       await settle();

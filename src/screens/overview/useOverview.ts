@@ -7,7 +7,7 @@ import { overviewReport, overviewStatuses, type Announcement, type OverviewAnswe
 import { registerPlayerAsync } from '@/api/pushRegistration';
 import { computeUpgrade } from '@/api/upgrade';
 import { navigateTo } from '@/app/navigation';
-import { useReloadSignal } from '@/app/returns';
+import { useChangeReload } from '@/app/changes';
 import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets } from '@/components/DateRangePresets';
 import { formatDate, type DateInput } from '@/format/date';
 import { addDays } from '@/format/vietnamTime';
@@ -207,7 +207,8 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
   }, [record, setState, dispatch, reportGate, statusGate, rangeOptions, asked]);
 
   const _onGoBack = ops.actions._onRefreshReport;
-  useReloadSignal(_onGoBack);
+  // The report counts the shop's orders and open requests.
+  useChangeReload(['orders', 'tickets'], _onGoBack);
 
   useEffect(() => {
     void ops._setPlayerId();

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { createProduct, CREATE_FIELDS } from '@/api/products';
+import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
@@ -36,7 +37,10 @@ export function useProductCreate(navigation: ScreenProps<'ProductCreate'>['navig
     error: false,
   });
   const inputs = useProductFormInputs(record);
-  const toList = useCallback(() => returnTo(navigation, 'Product'), [navigation]);
+  const toList = useCallback(() => {
+    announceChange('products');
+    returnTo(navigation, 'Product');
+  }, [navigation]);
   const _createProductAsync = useSaveThenReturn(record, {
     check,
     send,

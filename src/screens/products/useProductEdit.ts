@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { updateProduct, UPDATE_FIELDS } from '@/api/products';
+import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -53,7 +54,10 @@ export function useProductEdit({ navigation, route }: Props) {
     error: false,
   }));
   const inputs = useProductFormInputs(record);
-  const back = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const back = useCallback(() => {
+    announceChange('products');
+    returnTo(navigation, record.state.prevroute);
+  }, [navigation, record]);
   const _updateProductAsync = useSaveThenReturn(record, {
     check,
     send,

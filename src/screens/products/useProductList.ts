@@ -4,7 +4,6 @@ import { runCall } from '@/api/call';
 import { firstFieldError } from '@/api/fieldErrors';
 import { changeProductStatus, isStopped, productsPage, readProductPage, type ProductRecord } from '@/api/products';
 import { navigateTo } from '@/app/navigation';
-import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { showAlert, showMessage } from '@/platform/alert';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -25,8 +24,9 @@ export function useProductList() {
     failure: 'errorView',
     request: productsPage,
     pageOf: (envelope) => readProductPage(envelope.results),
+    reloadOn: 'products',
   });
-  const _onGoBack = useListReloads(paging);
+  const _onGoBack = paging.reload;
 
   const operations = useMemo(() => {
     const _changeProductStatusAsync = (product: ProductRecord) =>
@@ -34,7 +34,7 @@ export function useProductList() {
         screen: record,
         request: () => changeProductStatus(product.code),
         failure: 'errorView',
-        onSuccess: _onGoBack,
+        onSuccess: () => void _onGoBack(),
         onError: (envelope) => {
           const message = firstFieldError(envelope.errors, ['code']);
           if (message !== null) showMessage(message);

@@ -3,7 +3,8 @@ import { useCallback, useMemo } from 'react';
 import { runCall } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
-import { returnToOrBack, signalReload } from '@/app/returns';
+import { announceChange, recordKey } from '@/app/changes';
+import { returnToOrBack } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
 import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
@@ -66,8 +67,10 @@ const sendTicket = (s: TicketCreateState) =>
 export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateRoute>) {
   const [state, setState, self] = useStateRecord<TicketCreateState>(() => initialState(route.params));
   const onCreated = useCallback(() => {
-    // The ticket list, wherever it is, shows the new request when shown again.
-    signalReload('OverviewTicket');
+    // The ticket list, wherever it is, shows the new request when shown
+    // again, and so does the detail of the order it is about.
+    const order = self.state.order;
+    announceChange('tickets', ...(order !== '' ? [recordKey('orders', order)] : []));
     returnToOrBack(navigation, self.state.prevroute);
   }, [navigation, self]);
   // One request per press of "Tạo" or "Tạo Yêu Cầu"; closed for good once created.

@@ -1,7 +1,6 @@
 import { readTicketPage, searchTickets, type TicketSummary } from '@/api/tickets';
 import { navigateTo } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -31,10 +30,11 @@ export function useTicketList({ route }: ScreenProps<'OverviewTicket'>) {
     request: (page) => searchTickets(page, record.state.status),
     pageOf: (envelope) => readTicketPage(envelope.results),
     extras: () => ({ error: false }),
+    // A ticket created or answered: the list starts again from page 1.
+    reloadOn: 'tickets',
   });
   const { load: _loadTicketsAsync } = paging;
-  // A ticket created from here: the list starts again from page 1.
-  const _onGoBack = useListReloads(paging);
+  const _onGoBack = paging.reload;
 
   return { state, paging, actions: { _loadTicketsAsync, _onGoBack, _openTicket, _openCreation } };
 }

@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
-import { signalReload } from '@/app/returns';
+import { announceChange } from '@/app/changes';
 import { Palette } from '@/components/Palette';
 
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
@@ -130,7 +130,7 @@ describe('warehouse list', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     // A reload asked meanwhile: its answer is the one shown, the older one is dropped.
     server.script(LIST, { envelope: { status: 'Success', results: { data: [] } } });
-    await act(async () => signalReload('Warehouse'));
+    await act(async () => announceChange('warehouses'));
     await flush();
     expect(screen.getByText('Chưa có Kho Hàng nào@')).toBeOnTheScreen();
     first();
@@ -162,7 +162,7 @@ describe('warehouse list', () => {
     await flush(1500);
     expect(screen.queryByText(/Phiên đăng nhập/)).toBeNull();
     // A save elsewhere tells the list to reload.
-    await act(async () => signalReload('Warehouse'));
+    await act(async () => announceChange('warehouses'));
     await flush();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
     expect(row(code(1))).toBeOnTheScreen();

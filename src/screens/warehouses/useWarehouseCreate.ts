@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { createWarehouse, ORDINARY, PRIMARY, type CreatedWarehouse, type WarehouseInputs } from '@/api/warehouses';
+import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -60,6 +61,7 @@ export function useWarehouseCreate(navigation: Navigation, prevRoute: string | u
   const onCreated = useCallback(
     ({ wc }: CreatedWarehouse) => {
       if (wc !== null) counters.dispatch(updateWarehousesCount(wc));
+      announceChange('warehouses');
       returnTo(navigation, self.state.prevroute);
     },
     [counters, navigation, self],

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { updateWarehouse, type WarehouseChanges } from '@/api/warehouses';
+import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -43,7 +44,10 @@ export function useWarehouseEdit(navigation: Props['navigation'], params: Props[
     loading: false,
     error: false,
   }));
-  const back = useCallback(() => returnTo(navigation, self.state.prevroute), [navigation, self]);
+  const back = useCallback(() => {
+    announceChange('warehouses');
+    returnTo(navigation, self.state.prevroute);
+  }, [navigation, self]);
   // One update per press of either "Cập Nhật"; closed for good once it succeeded.
   const _updateWarehouseAsync = useSaveThenReturn(self, {
     check,

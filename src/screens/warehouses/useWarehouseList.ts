@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { fieldAlert, runCall } from '@/api/call';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
-import { useLatestGate } from '@/api/latest';
 import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
 import {
   changeWarehouseStatus,
@@ -13,7 +12,6 @@ import {
   type WarehouseRecord,
 } from '@/api/warehouses';
 import { navigateTo } from '@/app/navigation';
-import { useListReloads } from '@/paging/useListReloads';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { showActionSheet } from '@/platform/actionSheet';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -48,20 +46,19 @@ const warehousePage = (envelope: ResponseEnvelope) => {
 /** The warehouse list's state record and operations. */
 export function useWarehouseList() {
   const [state, , self] = useStateRecord<WarehouseListState>(() => ({ ...initialPaging(), warehouses: [] }));
-  const gate = useLatestGate();
 
   const paging = usePagedList({
     record: self,
     listKey: 'warehouses',
     failure: 'errorView',
-    gate,
     request: () => warehouseList().request(),
     pageOf: warehousePage,
     // A good answer replaces an error view left by an earlier load.
     extras: () => ({ error: false }),
+    reloadOn: 'warehouses',
   });
 
-  const _onGoBack = useListReloads(paging);
+  const _onGoBack = paging.reload;
 
   const actions = useMemo(() => {
     const _loadWarehousesAsync = paging.load;
@@ -73,7 +70,7 @@ export function useWarehouseList() {
         ...makeWarehouseDefault(code),
         failure: 'errorView',
         clearLoading: false,
-        onSuccess: _onGoBack,
+        onSuccess: () => void _onGoBack(),
         refusal: fieldAlert(['code']),
       });
 
@@ -83,7 +80,7 @@ export function useWarehouseList() {
         ...changeWarehouseStatus(code, status),
         failure: 'errorView',
         clearLoading: false,
-        onSuccess: _onGoBack,
+        onSuccess: () => void _onGoBack(),
         refusal: fieldAlert(STATUS_FIELDS),
         onOtherStatus: (envelope) => showFieldErrorAlert(envelope.errors, STATUS_FIELDS),
       });
