@@ -4,7 +4,7 @@ import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaField } from '@/components/AreaPicker';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { BankPicker } from './BankPicker';
 import { useCardCreate } from './useCardCreate';

@@ -12,13 +12,13 @@ import {
   type BankRecord,
 } from '@/api/cards';
 import { useLatestGate, type LatestTicket } from '@/api/latest';
-import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { foldName, searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { required, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { updateCardsCount, useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
@@ -70,14 +70,13 @@ function returnRoute(route: Props['route']): StackRouteName {
   return route.params?.prevRoute ?? (route.name === 'OrderCardCreate' ? 'Order' : 'Card');
 }
 
-/** The first local check that fails, in the form's order; null when all pass. */
-export function firstFailedCheck(s: Pick<CardCreateState, 'bank_code' | 'branch_code' | 'name' | 'account'>): string | null {
-  if (s.bank_code === '') return TEXTS.noBank;
-  if (s.branch_code === '') return TEXTS.noBranch;
-  if (s.name === '') return TEXTS.noName;
-  if (s.account === '') return TEXTS.noAccount;
-  return null;
-}
+/** The local checks, in the form's order. */
+export const CARD_CHECKS: readonly Check<Pick<CardCreateState, 'bank_code' | 'branch_code' | 'name' | 'account'>>[] = [
+  required('bank_code', TEXTS.noBank),
+  required('branch_code', TEXTS.noBranch),
+  required('name', TEXTS.noName),
+  required('account', TEXTS.noAccount),
+];
 
 /** The card form's state record and operations, the bank picker's included. */
 export function useCardCreate({ navigation, route }: Props) {
@@ -110,18 +109,18 @@ export function useCardCreate({ navigation, route }: Props) {
   const onCreated = useCallback(
     ({ cc }: { cc: number }) => {
       counters.dispatch(updateCardsCount(cc));
-      // The card list, and the order list with its card banner, show the new card.
-      announceChange('cards');
       returnTo(navigation, self.state.prevroute);
     },
     [counters, navigation, self],
   );
   // One card per press of "Tạo" or "Thêm Thẻ", none until the banks have come; closed for good once one was added.
-  const _createCardAsync = useSaveThenReturn(self, {
-    check: firstFailedCheck,
+  const _createCardAsync = useFormSubmit(self, {
+    checks: CARD_CHECKS,
     send: createCard,
     fields: CREATE_CARD_FIELDS,
-    successText: TEXTS.created,
+    // The card list, and the order list with its card banner, show the new card.
+    changes: () => ['cards'],
+    success: TEXTS.created,
     onDone: onCreated,
   });
   // Only the lists of the newest bank and province asked for are shown.

@@ -1,4 +1,5 @@
 import type { OrderUpdateInputs } from '@/api/orders';
+import { required, type Check } from '@/forms/checks';
 import type { OrderEditParams, StackRouteName } from '@/app/routes';
 import { formatNumber } from '@/format/number';
 import { AREA_RESET_NAMES, initialAreaState, ORDER_EDIT_AREAS, type AreaState } from '@/components/AreaPicker';
@@ -73,19 +74,13 @@ export function initialOrderEditState(params: OrderEditParams | undefined): Orde
   };
 }
 
-/** The checks before an update, in their order: a field and the message when it is empty. */
-const EDIT_CHECKS: readonly [keyof OrderUpdateInputs, string][] = [
-  ['address', 'Địa Chỉ Chi Tiết không được bỏ trống.'],
-  ['amount', 'Thu Hộ không được bỏ trống.'],
-  ['code', 'Mã Đơn Hàng không được bỏ trống.'],
-  ['commune', 'Phường/Xã không được bỏ trống.'],
-  ['district', 'Quận/Huyện không được bỏ trống.'],
-  ['name', 'Tên Người Nhận không được bỏ trống.'],
-  ['phone', 'Số Điện Thoại không được bỏ trống.'],
+/** The checks before an update, in their order. */
+export const EDIT_CHECKS: readonly Check<OrderUpdateInputs>[] = [
+  required('address', 'Địa Chỉ Chi Tiết không được bỏ trống.'),
+  required('amount', 'Thu Hộ không được bỏ trống.'),
+  required('code', 'Mã Đơn Hàng không được bỏ trống.'),
+  required('commune', 'Phường/Xã không được bỏ trống.'),
+  required('district', 'Quận/Huyện không được bỏ trống.'),
+  required('name', 'Tên Người Nhận không được bỏ trống.'),
+  required('phone', 'Số Điện Thoại không được bỏ trống.'),
 ];
-
-/** The message of the first check that fails, or null when the update may go. */
-export function firstFailedEditCheck(s: OrderUpdateInputs): string | null {
-  const failed = EDIT_CHECKS.find(([field]) => s[field] === '');
-  return failed ? failed[1] : null;
-}

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { UPDATE_FIELDS, updateOrder } from '@/api/orders';
-import { announceChange, recordKey } from '@/app/changes';
+import { recordKey } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_EDIT_AREAS, useAreaPicker } from '@/components/AreaPicker';
 import { formatNumber, parseNumber } from '@/format/number';
 import { askZeroAmount } from '@/components/askZeroAmount';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { EDIT_TEXTS, firstFailedEditCheck, initialOrderEditState, type OrderEditState } from './orderEdit';
+import { EDIT_CHECKS, EDIT_TEXTS, initialOrderEditState, type OrderEditState } from './orderEdit';
 import { TEXTS } from './orderForm';
 
 /** The fields typed as they are. */
@@ -26,15 +26,13 @@ export function useOrderEdit({ navigation, route }: ScreenProps<FamilyRoute<'ord
   const [state, setState, record] = useStateRecord<OrderEditState>(() => initialOrderEditState(route.params));
   const picker = useAreaPicker(record, ORDER_EDIT_AREAS);
   // Shared by the header's button and the bottom one; closed for good after a success.
-  const onDone = useCallback(() => {
-    announceChange(recordKey('orders', record.state.code));
-    returnTo(navigation, record.state.prevroute);
-  }, [navigation, record]);
-  const _updateOrderAsync = useSaveThenReturn(record, {
-    check: firstFailedEditCheck,
+  const onDone = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const _updateOrderAsync = useFormSubmit(record, {
+    checks: EDIT_CHECKS,
     send: updateOrder,
     fields: UPDATE_FIELDS,
-    successText: EDIT_TEXTS.updated,
+    changes: (_answer, s) => [recordKey('orders', s.code)],
+    success: EDIT_TEXTS.updated,
     onDone,
   });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FormScreenLayout, type FormScreenLayoutProps } from '@/screens/shared/FormScreenLayout';
+import { FormScreenLayout, type FormScreenLayoutProps } from '@/forms/FormScreenLayout';
 
 import { ProductForm } from './ProductForm';
 import type { ProductFormInputs, ProductFormState } from './productForm';

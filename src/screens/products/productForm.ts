@@ -30,17 +30,6 @@ export const amountOf = (text: string): number => parseNumber(text) ?? 0;
 /** A price or weight handed over by the list (a number, or its plain decimal text) in the form's grouped form. */
 export const groupedAmount = (value: number | string | null | undefined): string => formatNumber(value ?? 0);
 
-/** One check before sending: the alert shown when `failed` holds. */
-export type Check<S> = [failed: (state: S) => boolean, message: string];
-
-export const isEmpty = (text: string | null) => (text ?? '') === '';
-
-/** The message of the first check that fails, in the form's order; null when all pass. */
-export const firstFailed =
-  <S>(checks: readonly Check<S>[]) =>
-  (state: S): string | null =>
-    checks.find(([failed]) => failed(state))?.[1] ?? null;
-
 /** The form's change handlers, with the price and weight rules. */
 export function useProductFormInputs<S extends ProductFormState>(record: StateRecord<S>) {
   return useMemo(() => {

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
 import { updateProduct, UPDATE_FIELDS } from '@/api/products';
-import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { required, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { amountOf, firstFailed, groupedAmount, isEmpty, useProductFormInputs, type Check, type ProductFormState } from './productForm';
+import { amountOf, groupedAmount, useProductFormInputs, type ProductFormState } from './productForm';
 
 export interface ProductEditState extends ProductFormState {
   code: string;
@@ -16,11 +16,11 @@ export interface ProductEditState extends ProductFormState {
 }
 
 const CHECKS: readonly Check<ProductEditState>[] = [
-  [(s) => isEmpty(s.code), 'Mã Sản Phẩm không được bỏ trống.'],
-  [(s) => isEmpty(s.sku), 'Mã Sản Phẩm không được bỏ trống.'],
-  [(s) => isEmpty(s.name), 'Tên Sản Phẩm không được bỏ trống.'],
-  [(s) => isEmpty(s.price), 'Giá Sản Phẩm không được bỏ trống.'],
-  [(s) => isEmpty(s.weight), 'Khối Lượng không được bỏ trống.'],
+  required('code', 'Mã Sản Phẩm không được bỏ trống.'),
+  required('sku', 'Mã Sản Phẩm không được bỏ trống.'),
+  required('name', 'Tên Sản Phẩm không được bỏ trống.'),
+  required('price', 'Giá Sản Phẩm không được bỏ trống.'),
+  required('weight', 'Khối Lượng không được bỏ trống.'),
 ];
 
 const send = (s: ProductEditState) => ({
@@ -34,8 +34,6 @@ const send = (s: ProductEditState) => ({
       weight: amountOf(s.weight),
     }),
 });
-
-const check = firstFailed(CHECKS);
 
 type Props = ScreenProps<'ProductEdit'>;
 
@@ -54,15 +52,13 @@ export function useProductEdit({ navigation, route }: Props) {
     error: false,
   }));
   const inputs = useProductFormInputs(record);
-  const back = useCallback(() => {
-    announceChange('products');
-    returnTo(navigation, record.state.prevroute);
-  }, [navigation, record]);
-  const _updateProductAsync = useSaveThenReturn(record, {
-    check,
+  const back = useCallback(() => returnTo(navigation, record.state.prevroute), [navigation, record]);
+  const _updateProductAsync = useFormSubmit(record, {
+    checks: CHECKS,
     send,
     fields: UPDATE_FIELDS,
-    successText: 'Cập Nhật Sản Phẩm thành công.',
+    success: 'Cập Nhật Sản Phẩm thành công.',
+    changes: () => ['products'],
     onDone: back,
   });
   return { state, inputs, _updateProductAsync };

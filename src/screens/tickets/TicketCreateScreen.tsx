@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/screenRegistry';
 import { CommonStyles } from '@/components/CommonStyles';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { CategoryModal } from './CategoryModal';
 import { OrderSearchModal } from './OrderSearchModal';

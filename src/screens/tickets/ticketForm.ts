@@ -1,4 +1,5 @@
 import type { TicketOrder } from '@/api/tickets';
+import { required, requiredText, type Check } from '@/forms/checks';
 
 /** A category of a request: the code is sent, the label shown. */
 export interface TicketCategory {
@@ -32,10 +33,9 @@ export const TICKET_TEXTS = {
 /** The label of a chosen order in its selector. */
 export const orderLabel = (order: TicketOrder) => `${order.code} - ${order.phone}\n${order.address}`;
 
-/** The first local check that fails, in the form's order, or null. */
-export function firstFailedCheck(form: { category: string; subject: string; content: string }): string | null {
-  if (form.category === '') return 'Danh Mục không được bỏ trống.';
-  if (form.subject.trim() === '') return 'Chủ Đề không được bỏ trống.';
-  if (form.content.trim() === '') return 'Nội Dung không được bỏ trống.';
-  return null;
-}
+/** The local checks, in the form's order: a subject or content of spaces is empty. */
+export const TICKET_CHECKS: readonly Check<{ category: string; subject: string; content: string }>[] = [
+  required('category', 'Danh Mục không được bỏ trống.'),
+  requiredText('subject', 'Chủ Đề không được bỏ trống.'),
+  requiredText('content', 'Nội Dung không được bỏ trống.'),
+];

@@ -3,14 +3,14 @@ import { useCallback, useMemo } from 'react';
 import { runCall } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
-import { announceChange, recordKey } from '@/app/changes';
+import { recordKey } from '@/app/changes';
 import { returnToOrBack } from '@/app/returns';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { firstFailedCheck, orderLabel, TICKET_CATEGORIES, TICKET_TEXTS, type TicketCategory } from './ticketForm';
+import { orderLabel, TICKET_CHECKS, TICKET_CATEGORIES, TICKET_TEXTS, type TicketCategory } from './ticketForm';
 
 export type TicketCreateRoute = 'OverviewTicketCreate' | 'OrderTicketCreate' | 'AuditTicketCreate' | 'NotificationTicketCreate';
 
@@ -67,18 +67,17 @@ const sendTicket = (s: TicketCreateState) =>
 export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateRoute>) {
   const [state, setState, self] = useStateRecord<TicketCreateState>(() => initialState(route.params));
   const onCreated = useCallback(() => {
-    // The ticket list, wherever it is, shows the new request when shown
-    // again, and so does the detail of the order it is about.
-    const order = self.state.order;
-    announceChange('tickets', ...(order !== '' ? [recordKey('orders', order)] : []));
     returnToOrBack(navigation, self.state.prevroute);
   }, [navigation, self]);
   // One request per press of "Tạo" or "Tạo Yêu Cầu"; closed for good once created.
-  const _createTicketAsync = useSaveThenReturn(self, {
-    check: firstFailedCheck,
+  const _createTicketAsync = useFormSubmit(self, {
+    checks: TICKET_CHECKS,
     send: sendTicket,
     fields: CREATE_TICKET_FIELDS,
-    successText: TICKET_TEXTS.created,
+    // The ticket list, wherever it is, shows the new request when shown
+    // again, and so does the detail of the order it is about.
+    changes: (_answer, s) => (s.order !== '' ? ['tickets', recordKey('orders', s.order)] : ['tickets']),
+    success: TICKET_TEXTS.created,
     onDone: onCreated,
   });
   // Only the answer for the text in the search field is shown.

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaFields, AreaPicker } from '@/components/AreaPicker';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { WarehousePhoneField } from './WarehouseFields';
 import { useWarehouseCreate, type WarehouseCreateOperations, type WarehouseCreateState } from './useWarehouseCreate';

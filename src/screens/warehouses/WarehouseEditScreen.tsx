@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/screens/shared/FormScreenLayout';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { useWarehouseEdit } from './useWarehouseEdit';
 import { WarehousePhoneField } from './WarehouseFields';

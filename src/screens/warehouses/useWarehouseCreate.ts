@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { createWarehouse, ORDINARY, PRIMARY, type CreatedWarehouse, type WarehouseInputs } from '@/api/warehouses';
-import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { FamilyRoute, StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { initialAreaState, useAreaPicker, WAREHOUSE_AREAS, type AreaState } from '@/components/AreaPicker';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { required, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { updateWarehousesCount, useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { CONTACT_MISSING, firstMissing, NAME_MISSING, PHONE_MISSING, returnRoute, type RequiredField } from './warehouseForm';
+import { CONTACT_MISSING, NAME_MISSING, PHONE_MISSING, returnRoute } from './warehouseForm';
 
 export const CREATED_TEXT = 'Tạo Kho Hàng thành công.';
 
@@ -26,19 +26,17 @@ export interface WarehouseCreateState extends AreaState, WarehouseInputs {
 export type WarehouseTextKey = 'name' | 'phone' | 'contact' | 'address';
 
 // The local checks, in the order they are made; the server judges the rest.
-const CHECKS: RequiredField<WarehouseTextKey | 'province' | 'district' | 'commune'>[] = [
-  { key: 'name', message: NAME_MISSING },
-  { key: 'phone', message: PHONE_MISSING },
-  { key: 'contact', message: CONTACT_MISSING },
-  { key: 'address', message: 'Địa Chỉ Chi Tiết không được bỏ trống.' },
-  { key: 'province', message: 'Tỉnh/Thành Phố không được bỏ trống.' },
-  { key: 'district', message: 'Quận/Huyện không được bỏ trống.' },
-  { key: 'commune', message: 'Phường/Xã không được bỏ trống.' },
+const CHECKS: readonly Check<WarehouseCreateState>[] = [
+  required('name', NAME_MISSING),
+  required('phone', PHONE_MISSING),
+  required('contact', CONTACT_MISSING),
+  required('address', 'Địa Chỉ Chi Tiết không được bỏ trống.'),
+  required('province', 'Tỉnh/Thành Phố không được bỏ trống.'),
+  required('district', 'Quận/Huyện không được bỏ trống.'),
+  required('commune', 'Phường/Xã không được bỏ trống.'),
 ];
 
 export const CREATE_FIELDS = ['name', 'phone', 'contact', 'address', 'province', 'district', 'commune', 'primary'] as const;
-
-const check = (s: WarehouseCreateState) => firstMissing(CHECKS, s);
 
 type Navigation = ScreenProps<FamilyRoute<'warehouseCreate'>>['navigation'];
 
@@ -61,17 +59,17 @@ export function useWarehouseCreate(navigation: Navigation, prevRoute: string | u
   const onCreated = useCallback(
     ({ wc }: CreatedWarehouse) => {
       if (wc !== null) counters.dispatch(updateWarehousesCount(wc));
-      announceChange('warehouses');
       returnTo(navigation, self.state.prevroute);
     },
     [counters, navigation, self],
   );
   // One warehouse per press of "Tạo" or "Tạo Kho", none until the provinces have come; closed for good once one is created.
-  const _createWarehouseAsync = useSaveThenReturn(self, {
-    check,
+  const _createWarehouseAsync = useFormSubmit(self, {
+    checks: CHECKS,
     send: createWarehouse,
     fields: CREATE_FIELDS,
-    successText: CREATED_TEXT,
+    changes: () => ['warehouses'],
+    success: CREATED_TEXT,
     onDone: onCreated,
     dismissKeyboard: true,
   });

@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 
 import { updateWarehouse, type WarehouseChanges } from '@/api/warehouses';
-import { announceChange } from '@/app/changes';
 import { returnTo } from '@/app/returns';
 import type { StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { useSaveThenReturn } from '@/screens/shared/useSaveThenReturn';
+import { required, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { CONTACT_MISSING, firstMissing, NAME_MISSING, PHONE_MISSING, returnRoute, type RequiredField } from './warehouseForm';
+import { CONTACT_MISSING, NAME_MISSING, PHONE_MISSING, returnRoute } from './warehouseForm';
 
 export const UPDATED_TEXT = 'Cập Nhật Kho Hàng thành công.';
 
@@ -20,16 +20,14 @@ export interface WarehouseEditState extends WarehouseChanges {
 
 export type WarehouseEditKey = 'name' | 'phone' | 'contact';
 
-const CHECKS: RequiredField<keyof WarehouseChanges>[] = [
-  { key: 'code', message: 'Mã Kho Hàng không được bỏ trống.' },
-  { key: 'name', message: NAME_MISSING },
-  { key: 'phone', message: PHONE_MISSING },
-  { key: 'contact', message: CONTACT_MISSING },
+const CHECKS: readonly Check<WarehouseEditState>[] = [
+  required('code', 'Mã Kho Hàng không được bỏ trống.'),
+  required('name', NAME_MISSING),
+  required('phone', PHONE_MISSING),
+  required('contact', CONTACT_MISSING),
 ];
 
 export const UPDATE_FIELDS = ['code', 'contact', 'name', 'phone'] as const;
-
-const check = (s: WarehouseEditState) => firstMissing(CHECKS, s);
 
 type Props = ScreenProps<'WarehouseEdit'>;
 
@@ -44,16 +42,14 @@ export function useWarehouseEdit(navigation: Props['navigation'], params: Props[
     loading: false,
     error: false,
   }));
-  const back = useCallback(() => {
-    announceChange('warehouses');
-    returnTo(navigation, self.state.prevroute);
-  }, [navigation, self]);
+  const back = useCallback(() => returnTo(navigation, self.state.prevroute), [navigation, self]);
   // One update per press of either "Cập Nhật"; closed for good once it succeeded.
-  const _updateWarehouseAsync = useSaveThenReturn(self, {
-    check,
+  const _updateWarehouseAsync = useFormSubmit(self, {
+    checks: CHECKS,
     send: updateWarehouse,
     fields: UPDATE_FIELDS,
-    successText: UPDATED_TEXT,
+    changes: () => ['warehouses'],
+    success: UPDATED_TEXT,
     onDone: back,
     dismissKeyboard: true,
   });

@@ -1,13 +1,13 @@
 import React, { useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
 
-import type { FormStatus } from './useSaveThenReturn';
+import { FormScreen } from './FormScreen';
+import type { FormStatus } from './useFormSubmit';
 
 export interface FormScreenLayoutProps {
   navigation: { setOptions(options: { headerRight: () => React.ReactNode }): void };
@@ -26,7 +26,7 @@ export interface FormScreenLayoutProps {
   overlay?: React.ReactNode;
 }
 
-/** A form screen: its fields and its button, with the save in the header too. */
+/** A form screen: the loading and error views, or its fields and its button, with the save in the header too. */
 export function FormScreenLayout({ navigation, state, headerText, actionText, onSave, testIDs, contentStyle, children, overlay }: FormScreenLayoutProps) {
   const headerTestID = testIDs?.header;
   // Before the first paint, so that the header never shows without its button.
@@ -37,16 +37,9 @@ export function FormScreenLayout({ navigation, state, headerText, actionText, on
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle ?? styles.content} testID={testIDs?.form}>
-        {children}
-        <BlockButton actionText={actionText} onPress={() => void onSave()} testID={testIDs?.action} />
-      </ScrollView>
-      {overlay}
-    </KeyboardAvoidingView>
+    <FormScreen contentStyle={contentStyle} testID={testIDs?.form} overlay={overlay}>
+      {children}
+      <BlockButton actionText={actionText} onPress={() => void onSave()} testID={testIDs?.action} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 10 },
-});
