@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '@/api/orders';
@@ -33,18 +33,22 @@ export interface OrderListItemProps {
   order: OrderSummary;
   /** Position in the loaded list, from 0. */
   index: number;
-  onPress?: () => void;
+  /** Opens the order; keep its identity, so that a new page does not redraw the rows above. */
+  onPress?: (code: string) => void;
 }
 
-/** One order in every order list. A tap on the phone number calls the receiver. */
-export function OrderListItem({ order, index, onPress }: OrderListItemProps) {
+/**
+ * One order in every order list, redrawn only when its order, position or
+ * press changes. A tap on the phone number calls the receiver.
+ */
+export const OrderListItem = memo(function OrderListItem({ order, index, onPress }: OrderListItemProps) {
   const goods = goodsText(order);
   const number = `#${index + 1} - ${text(order.code)}`;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={number}
-      onPress={onPress}
+      onPress={onPress ? () => onPress(order.code) : undefined}
       testID={`order-row-${index}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -79,7 +83,7 @@ export function OrderListItem({ order, index, onPress }: OrderListItemProps) {
       {goods !== null && <Text style={[styles.small, styles.goods]}>{goods}</Text>}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: Palette.white, padding: 10 },

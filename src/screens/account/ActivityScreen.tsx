@@ -2,12 +2,9 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ActivityEntry } from '@/api/activities';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
 import { relativeTime } from '@/format/date';
-import { PagedList } from '@/paging/PagedList';
+import { ListScreen } from '@/paging/ListScreen';
 
 import { useActivity } from './useActivity';
 
@@ -26,21 +23,16 @@ export function ActivityScreen() {
   const { state, paging } = useActivity();
   const _renderActivityItem: ListRenderItem<ActivityEntry> = useCallback(({ item }) => <ActivityRow activity={item} />, []);
 
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
-
   return (
-    <View style={CommonStyles.mainContainer}>
-      <PagedList
-        paging={paging}
-        data={state.activities}
-        renderItem={_renderActivityItem}
-        threshold={0.2}
-        fetching={state.fetching}
-        separatorSize={1}
-        testID="activity-list"
-      />
-    </View>
+    <ListScreen
+      state={state}
+      paging={paging}
+      data={state.activities}
+      renderItem={_renderActivityItem}
+      threshold={0.2}
+      separatorSize={1}
+      testID="activity-list"
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { OrderSummary } from '@/api/orders';
@@ -15,10 +15,6 @@ import { useAuditDetail, type AuditDetailRoute } from './useAuditDetail';
 
 export const NO_RESULT_TEXT = 'Không có kết quả@';
 
-const OrderRow = memo(function OrderRow({ order, index, onOpen }: { order: OrderSummary; index: number; onOpen: (code: string) => void }) {
-  const open = useCallback(() => onOpen(order.code), [onOpen, order.code]);
-  return <OrderListItem order={order} index={index} onPress={open} />;
-});
 
 const Separator = () => <Spacer size={10} />;
 const keyExtractor = (item: OrderSummary, index: number) => `${index}-${item.code}`;
@@ -30,7 +26,7 @@ export function AuditDetailScreen(props: ScreenProps<AuditDetailRoute>) {
   const { general_cl, receive_cl, collection_cl, fee_cl } = state;
   const folded = useMemo(() => ({ general_cl, receive_cl, collection_cl, fee_cl }), [general_cl, receive_cl, collection_cl, fee_cl]);
   const renderItem: ListRenderItem<OrderSummary> = useCallback(
-    ({ item, index }) => <OrderRow order={item} index={index} onOpen={_onOpenOrder} />,
+    ({ item, index }) => <OrderListItem order={item} index={index} onPress={_onOpenOrder} />,
     [_onOpenOrder],
   );
 

@@ -9,17 +9,6 @@ import type { PagedListHandle } from '@/paging/usePagedList';
 
 import { EMPTY_TEXT } from './useOrderList';
 
-interface RowProps {
-  order: OrderSummary;
-  index: number;
-  onOpen: (code: string) => void;
-}
-
-/** A row of the list; redrawn only when its order or position changes, not with every page. */
-const OrderRow = memo(function OrderRow({ order, index, onOpen }: RowProps) {
-  const open = useCallback(() => onOpen(order.code), [onOpen, order.code]);
-  return <OrderListItem order={order} index={index} onPress={open} />;
-});
 
 const keyExtractor = (item: OrderSummary, index: number) => `${index}-${item.code}`;
 
@@ -35,7 +24,7 @@ export interface OrderListSectionProps {
 /** The paged orders, or the empty state when the server counts none. */
 export const OrderListSection = memo(function OrderListSection({ paging, orders, fetching, total, onOpenOrder, onRetry }: OrderListSectionProps) {
   const renderItem: ListRenderItem<OrderSummary> = useCallback(
-    ({ item, index }) => <OrderRow order={item} index={index} onOpen={onOpenOrder} />,
+    ({ item, index }) => <OrderListItem order={item} index={index} onPress={onOpenOrder} />,
     [onOpenOrder],
   );
   const empty = useMemo(() => <EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={onRetry} />, [onRetry]);

@@ -30,10 +30,6 @@ export const ReceiptCard = memo(function ReceiptCard({ receipt }: { receipt: Rec
   );
 });
 
-const OrderRow = memo(function OrderRow({ order, index, onOpen }: { order: OrderSummary; index: number; onOpen: (code: string) => void }) {
-  const open = useCallback(() => onOpen(order.code), [onOpen, order.code]);
-  return <OrderListItem order={order} index={index} onPress={open} />;
-});
 
 const keyExtractor = (item: OrderSummary, index: number) => `${index}-${item.code}`;
 
@@ -53,7 +49,7 @@ export interface ReceiptOrdersProps {
  */
 export const ReceiptOrders = memo(function ReceiptOrders({ paging, receipt, orders, fetching, onOpenOrder, onRetry, onReview }: ReceiptOrdersProps) {
   const renderItem: ListRenderItem<OrderSummary> = useCallback(
-    ({ item, index }) => <OrderRow order={item} index={index} onOpen={onOpenOrder} />,
+    ({ item, index }) => <OrderListItem order={item} index={index} onPress={onOpenOrder} />,
     [onOpenOrder],
   );
   const header = useMemo(() => <ReceiptCard receipt={receipt} />, [receipt]);

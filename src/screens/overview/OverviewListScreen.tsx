@@ -53,7 +53,7 @@ export function OverviewListScreen({ route }: ScreenProps<'OverviewList'>) {
 
   const _renderOrderItem = useCallback(
     ({ item, index }: { item: OrderSummary; index: number }) => (
-      <OrderListItem order={item} index={index} onPress={() => _openOrder(item.code)} />
+      <OrderListItem order={item} index={index} onPress={_openOrder} />
     ),
     [],
   );

@@ -1,13 +1,7 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '@/api/products';
-import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { EmptyState } from '@/components/EmptyState';
-import { LoadingView } from '@/components/LoadingView';
-import { PagedList } from '@/paging/PagedList';
+import { ListScreen } from '@/paging/ListScreen';
 
 import { ProductListItem } from './ProductListItem';
 import { TEXTS } from './productForm';
@@ -23,25 +17,20 @@ export function ProductListScreen() {
     [_openProduct, _askStatusChange],
   );
 
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
   return (
-    <View style={CommonStyles.mainContainer}>
-      <PagedList
-        paging={paging}
-        data={state.products}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.code}${index}`}
-        threshold={0.2}
-        refreshable={false}
-        separatorSize={10}
-        emptyComponent={<EmptyState mainText="Chưa có Sản Phẩm nào@" actionText={TEXTS.create} onPress={_openCreation} />}
-        ListFooterComponent={<BlockButton actionText={TEXTS.create} onPress={_openCreation} style={styles.create} />}
-      />
-    </View>
+    <ListScreen
+      state={state}
+      paging={paging}
+      data={state.products}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      threshold={0.2}
+      refreshable={false}
+      separatorSize={10}
+      empty={{ text: 'Chưa có Sản Phẩm nào@' }}
+      footer={{ text: TEXTS.create, onPress: _openCreation }}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  create: { margin: 10 },
-});
+const keyOf = (item: ProductRecord, index: number) => `${item.code}${index}`;

@@ -1,14 +1,8 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { TicketSummary } from '@/api/tickets';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { EmptyState } from '@/components/EmptyState';
-import { LoadingModal } from '@/components/LoadingModal';
-import { PagedList } from '@/paging/PagedList';
+import { ListScreen } from '@/paging/ListScreen';
 
 import { TicketListItem } from './TicketListItem';
 import { useTicketList } from './useTicketList';
@@ -25,26 +19,22 @@ export function TicketListScreen(props: ScreenProps<'OverviewTicket'>) {
     [_openTicket],
   );
 
-  if (state.error) return <ConnectionErrorView />;
   return (
-    <View style={CommonStyles.mainContainer} testID="ticket-list-screen">
-      <PagedList
-        paging={paging}
-        data={state.tickets}
-        renderItem={_renderTicketItem}
-        keyExtractor={(item, index) => `${item.code}-${index}`}
-        threshold={0.2}
-        fetching={state.fetching}
-        emptyBy="list"
-        separatorSize={10}
-        ListFooterComponent={<BlockButton actionText={CREATE_TICKET_TEXT} onPress={_openCreation} style={styles.create} testID="ticket-list-create" />}
-        emptyComponent={<EmptyState mainText="Chưa có Yêu Cầu nào@" actionText={CREATE_TICKET_TEXT} onPress={_openCreation} />}
-      />
-      <LoadingModal isVisible={state.loading} text="Đang tải..." />
-    </View>
+    <ListScreen
+      state={state}
+      loadingAs="modal"
+      screenTestID="ticket-list-screen"
+      paging={paging}
+      data={state.tickets}
+      renderItem={_renderTicketItem}
+      keyExtractor={keyOf}
+      threshold={0.2}
+      emptyBy="list"
+      separatorSize={10}
+      empty={{ text: 'Chưa có Yêu Cầu nào@' }}
+      footer={{ text: CREATE_TICKET_TEXT, onPress: _openCreation, testID: 'ticket-list-create' }}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  create: { margin: 10 },
-});
+const keyOf = (item: TicketSummary, index: number) => `${item.code}-${index}`;
