@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { registerScreen } from './screenRegistry';
+import { go } from '../../test/actions';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute } from '../../test/render';
 
 let failing = true;
@@ -29,11 +30,6 @@ afterEach(() => {
   jest.mocked(console.error).mockRestore();
   jest.mocked(console.log).mockRestore();
 });
-
-async function go(fn: () => void) {
-  await act(async () => fn());
-  await settle();
-}
 
 describe('a screen that fails while drawing', () => {
   it('shows the connection error view with a way back, the rest of the app goes on, and it is drawn anew later', async () => {

@@ -8,6 +8,7 @@ import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
+import { press } from '../../../test/actions';
 import { pushFake, storageFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
@@ -33,11 +34,6 @@ async function openAccount() {
   await waitForRoute((name) => name === 'Account');
   await flush();
 }
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation';
 import { vietnamDate } from '@/format/vietnamTime';
 
+import { press, pressId } from '../../../test/actions';
 import { alertButton, createTestServer, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 // The stand-in's one-time passwords are this code in tests.
@@ -35,14 +36,7 @@ const type = async (label: string, text: string) => {
   fireEvent.changeText(field(label), text);
   await flush();
 };
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-const save = async () => {
-  fireEvent.press(screen.getByTestId('general-save'));
-  await flush();
-};
+const save = () => pressId('general-save');
 const expectAlert = async (text: string) => {
   expect(screen.getByText(text)).toBeOnTheScreen();
   fireEvent.press(alertButton('OK'));

@@ -4,6 +4,7 @@ import { apiClient } from '@/api/ApiClient';
 import { navigateTo } from '@/app/navigation';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
+import { pressId, type } from '../../../test/actions';
 import { pushFake } from '../../../test/fakes';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute } from '../../../test/render';
 
@@ -19,19 +20,12 @@ async function openPassword() {
   return server;
 }
 
-const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  await flush();
-};
 const fill = async (current: string, next: string, again: string) => {
   await type('Mật Khẩu Hiện Tại', current);
   await type('Mật Khẩu Mới', next);
   await type('Lặp Lại Mật Khẩu', again);
 };
-const submit = async () => {
-  fireEvent.press(screen.getByTestId('password-save'));
-  await flush();
-};
+const submit = () => pressId('password-save');
 const expectAlert = async (text: string) => {
   expect(screen.getByText(text)).toBeOnTheScreen();
   fireEvent.press(alertButton('OK'));

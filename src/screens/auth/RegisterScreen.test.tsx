@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
+import { press } from '../../../test/actions';
 import { createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 
 async function openRegister(server: TestServer = createTestServer()) {
@@ -11,11 +12,6 @@ async function openRegister(server: TestServer = createTestServer()) {
   await settle();
   return server;
 }
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
 
 async function chooseArea(province: string, district: string) {
   fireEvent.press(screen.getByTestId('register-area'));

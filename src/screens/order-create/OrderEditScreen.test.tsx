@@ -6,6 +6,7 @@ import { navigationRef } from '@/app/navigationRef';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { editParamsOf } from './orderEdit';
+import { inPicker, input, pressId, type } from '../../../test/actions';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const UPDATE = '/orders/update';
@@ -42,19 +43,6 @@ async function openEdit(server = createTestServer(), changes: Partial<OrderEditP
   return { server, order };
 }
 
-const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(input(placeholder), text);
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
-const inPicker = async (name: string) => {
-  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
-  await flush();
-};
 const update = () => pressId('order-edit-submit');
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
+import { expectOneSaveOverPresses, inPicker, input, press, pressId, type } from '../../../test/actions';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
@@ -21,12 +21,6 @@ async function openCreation(server: TestServer = createTestServer(), phone: stri
   return app;
 }
 
-const picker = () => within(screen.getByTestId('area-picker'));
-const inPicker = async (name: string) => {
-  fireEvent.press(picker().getByRole('button', { name }));
-  await flush();
-};
-
 async function chooseArea() {
   await pressId('area-province');
   await inPicker('Hồ Chí Minh');
@@ -40,6 +34,8 @@ async function fillForm() {
   await type('Số Nhà, Đường, Thôn, Ấp, Hẻm, Ngõ...', '45 Quang Trung');
   await chooseArea();
 }
+
+const picker = () => within(screen.getByTestId('area-picker'));
 
 const EXPECTED = {
   name: 'Kho Gò Vấp',

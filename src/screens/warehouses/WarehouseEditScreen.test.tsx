@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateTo } from '@/app/navigation';
 
-import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
+import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/actions';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const UPDATE = '/warehouses/update';

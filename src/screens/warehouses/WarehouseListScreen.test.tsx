@@ -6,6 +6,7 @@ import { navigationRef } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
 import { Palette } from '@/components/Palette';
 
+import { press } from '../../../test/actions';
 import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
 
 const LIST = '/warehouses';
@@ -23,10 +24,6 @@ const row = (code: string) => screen.getByTestId(`warehouse-row-${code}`);
 const rowCodes = () => screen.queryAllByTestId(/^warehouse-row-/).map((r) => r.props.testID.replace('warehouse-row-', ''));
 const underline = (code: string) => StyleSheet.flatten(screen.getByTestId(`warehouse-top-${code}`).props.style).borderBottomWidth;
 const dotColour = (code: string) => StyleSheet.flatten(within(row(code)).getByTestId('icon-ellipse').props.style).borderColor;
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
 const openActions = async (code: string) => {
   fireEvent.press(screen.getByTestId(`warehouse-more-${code}`));
   await flush();
