@@ -1,10 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { vietnamDate } from '@/format/vietnamTime';
 
 import { press, pressId } from '../../../test/actions';
-import { alertButton, createTestServer, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, flush, openScreen, type TestServer } from '../../../test/render';
 
 // The stand-in's one-time passwords are this code in tests.
 const CODE = '246810';
@@ -24,10 +23,7 @@ const infoAnswer = (user: Record<string, unknown>) => ({
 async function openGeneral(script?: (server: TestServer) => void) {
   const server = createTestServer();
   script?.(server);
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('General'));
-  await waitForRoute((name) => name === 'General');
-  await flush();
+  await openScreen('General', undefined, { server });
   return server;
 }
 

@@ -1,22 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-import { navigateTo } from '@/app/navigation';
+
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { pressId, type } from '../../../test/actions';
 import { pushFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, waitForRoute } from '../../../test/render';
 
 const PATH = '/user/password';
 const PASSWORD = 'matkhau123';
 
 async function openPassword() {
-  const server = createTestServer({ demoPassword: PASSWORD });
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Password'));
-  await waitForRoute((name) => name === 'Password');
-  await flush();
+  const { server } = await openScreen('Password', undefined, { server: createTestServer({ demoPassword: PASSWORD }) });
   return server;
 }
 

@@ -5,19 +5,15 @@ import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
 import { expectOneSaveOverPresses, inPicker, input, press, pressId, type } from '../../../test/actions';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
 const STORED_PHONE = '0912345678';
 
 async function openCreation(server: TestServer = createTestServer(), phone: string | null = STORED_PHONE) {
   if (phone !== null) await SessionStore.write('phone', phone);
-  const app = await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Warehouse'));
-  await flush();
-  await act(async () => navigateTo('WarehouseCreate'));
-  await waitForRoute((name) => name === 'WarehouseCreate');
-  await flush();
+  const app = await openScreen('Warehouse', undefined, { server });
+  await showRoute('WarehouseCreate');
   return app;
 }
 

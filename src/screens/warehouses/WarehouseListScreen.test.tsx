@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { signalReload } from '@/app/returns';
 import { Palette } from '@/components/Palette';
 
 import { press } from '../../../test/actions';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, type TestServer } from '../../../test/render';
 
 const LIST = '/warehouses';
 
 async function openList(server: TestServer = createTestServer()) {
-  const app = await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Warehouse'));
-  await waitForRoute((name) => name === 'Warehouse');
-  await flush();
+  const app = await openScreen('Warehouse', undefined, { server });
   const id = server.db.demoUser.id;
   return { ...app, code: (n: number) => `WH${id}0${n}` };
 }
