@@ -7,7 +7,7 @@ import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { registerScreen } from './screenRegistry';
 import { go } from '../../test/actions';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute } from '../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, waitForRoute } from '../../test/render';
 
 let failing = true;
 function FragileScreen() {
@@ -33,8 +33,7 @@ afterEach(() => {
 
 describe('a screen that fails while drawing', () => {
   it('shows the connection error view with a way back, the rest of the app goes on, and it is drawn anew later', async () => {
-    await renderApp({ signedIn: true });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order');
     await go(() => navigateTo('OrderImage', { images: [{ path: 'a.jpg' }], type: 'old' }));
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     const way = screen.getByTestId('error-view-way');
@@ -51,8 +50,7 @@ describe('a screen that fails while drawing', () => {
     const server = createTestServer();
     const deep = '<div>'.repeat(1500) + 'Thông báo nghỉ Tết' + '</div>'.repeat(1500);
     server.script('/orders/search', { rewrite: (envelope) => ({ ...envelope, message: deep }) });
-    await renderApp({ signedIn: true, server });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order', undefined, { server });
     await flush();
     expect(screen.getByText(/Thông báo nghỉ Tết/)).toBeOnTheScreen();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
@@ -65,8 +63,7 @@ describe('the signed-in area without a session', () => {
   it('history leading back into it after the session-expired prompt lands on the sign-in screen, asking nothing', async () => {
     const server = createTestServer();
     server.script('/orders/search', { status: 401 });
-    await renderApp({ signedIn: true, server });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order', undefined, { server });
     await flush(1000);
     fireEvent.press(alertButton('OK'));
     await flush();

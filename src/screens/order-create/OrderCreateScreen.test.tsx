@@ -3,13 +3,13 @@ import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
 import type { OrderInputs } from '@/api/orders';
-import { navigateTo } from '@/app/navigation';
+
 import { registerScreen } from '@/app/screenRegistry';
 
 import { inPicker, input, press, pressId, type } from '../../../test/actions';
 import { manyRows } from '../../../test/faults';
 import { deviceFake } from '../../../test/fakes';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 import { MAX_SUGGESTIONS } from './OldOrderSuggestions';
 import { firstFailedCheck, insuranceEstimate } from './orderForm';
@@ -25,13 +25,9 @@ const QUOTE = { fshipment: 30000, finsurance: 16000, fbarter: 0, promotion: 5000
 
 async function openForm(options: { server?: TestServer; warehouses?: number } = {}) {
   const server = options.server ?? createTestServer();
-  await renderApp({ signedIn: true, server, counters: { warehouses_count: options.warehouses ?? 3 } });
   // The form opens over the order list, which it tells to reload.
-  await act(async () => navigateTo('Order'));
-  await flush(50);
-  await act(async () => navigateTo('OrderCreate'));
-  await waitForRoute((name) => name === 'OrderCreate');
-  await flush();
+  await openScreen('Order', undefined, { server, counters: { warehouses_count: options.warehouses ?? 3 } });
+  await showRoute('OrderCreate');
   const searches = server.calls('/orders/search').length;
   return { server, listReloads: () => server.calls('/orders/search').length - searches };
 }

@@ -1,15 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { manyRows } from '../../../test/faults';
 import { linkingFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
 type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
@@ -33,13 +32,6 @@ function seededOrder(server: TestServer, changes: Partial<StoredRecord> = {}, st
   return Object.assign(order, changes);
 }
 
-async function openDetail(server: TestServer, code: string, route: OrderDetailRoute = 'OrderDetail', prevRoute?: string) {
-  await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo(route, prevRoute === undefined ? { code } : { code, prevRoute }));
-  await settle();
-  await flush();
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 
@@ -61,12 +53,12 @@ describe('order detail: loading and sections', () => {
       collection: 3025000,
       weight: 1500,
     });
-    await openDetail(server, `${order.code} &x`);
+    await openScreen('OrderDetail', { code: `${order.code} &x` }, { server });
     expect(server.calls(INFO).at(-1)?.query).toEqual({ code: `${order.code} &x` });
     // The server reads the code it was sent; here it does not know it.
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
 
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     for (const title of ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'])
       expect(button(title)).toBeOnTheScreen();
     expect(screen.getByText('3.025.000 ₫')).toBeOnTheScreen();
@@ -98,7 +90,7 @@ describe('order detail: loading and sections', () => {
       products: [],
       product: 'Áo thun cotton',
     });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const titles = ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'];
     expect(titles.filter((t) => queryButton(t) !== null)).toEqual(['Thông Tin Chung', 'Người Nhận', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm']);
     expect(screen.getByText('Áo thun cotton')).toBeOnTheScreen();
@@ -114,7 +106,7 @@ describe('order detail: loading and sections', () => {
       status: status as number,
       last_delivering_by_user: { id: 7, name: 'Trần Văn Hùng', phone: '0987 000 111' },
     });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     if (line === null) {
       expect(screen.queryByText(/giao bởi:/)).toBeNull();
       expect(queryButton('Gọi Kivro')).toBeNull();
@@ -140,7 +132,7 @@ describe('order detail: loading and sections', () => {
     const server = createTestServer();
     const order = seededOrder(server);
     server.script(INFO, answer);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     expect(screen.queryByText('Đang tải...')).toBeNull();
   });
@@ -148,7 +140,7 @@ describe('order detail: loading and sections', () => {
   it('reloads from the header button with the sections as they were folded', async () => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Người Gửi'));
     const release = server.hold(INFO);
     fireEvent.press(button('Tải lại'));
@@ -164,7 +156,7 @@ describe('order detail: loading and sections', () => {
   it('shows the answer of the newest reload when an earlier one comes back last', async () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const releaseFirst = server.hold(INFO);
     fireEvent.press(button('Tải lại'));
     await flush();
@@ -190,7 +182,7 @@ describe('order detail: actions', () => {
   ])('status %p offers edit and cancel: %p', async (status, editable) => {
     const server = createTestServer();
     const order = seededOrder(server, { status: status as number });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(button('Gửi Yêu Cầu')).toBeOnTheScreen();
     expect(queryButton('Sửa') !== null).toBe(editable);
     expect(queryButton('Hủy') !== null).toBe(editable);
@@ -205,7 +197,7 @@ describe('order detail: actions', () => {
   ])('from %s with prevRoute %p creates the ticket in %s returning to %s', async (route, prevRoute, target, back) => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
+    await openScreen(route as OrderDetailRoute, { code: order.code, ...(prevRoute === undefined ? {} : { prevRoute }) }, { server });
     fireEvent.press(button('Gửi Yêu Cầu'));
     await settle();
     expect(currentRoute()).toBe(target);
@@ -219,7 +211,7 @@ describe('order detail: actions', () => {
   ])('"Sửa" from %s opens the edit with the order and returns to that detail', async (route, prevRoute) => {
     const server = createTestServer();
     const order = seededOrder(server, { amount: 3000000, note: null }, 2);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute);
+    await openScreen(route as OrderDetailRoute, { code: order.code, ...(prevRoute === undefined ? {} : { prevRoute }) }, { server });
     fireEvent.press(button('Sửa'));
     await settle();
     expect(currentRoute()).toBe('OrderEdit');
@@ -243,7 +235,7 @@ describe('order detail: actions', () => {
   it('cancels a new order once per press of "Hủy Đơn" and shows it cancelled', async () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Hủy'));
     expect(screen.getByText(`Bạn có chắc muốn hủy đơn ${order.code}?`)).toBeOnTheScreen();
     fireEvent.press(alertButton('Tôi Nhầm'));
@@ -273,7 +265,7 @@ describe('order detail: actions', () => {
   ])('a refused cancel ends the loading and shows %s', async (_case, envelope, message) => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     server.script('/orders/cancel', { envelope });
     fireEvent.press(button('Hủy'));
     fireEvent.press(alertButton('Hủy Đơn'));
@@ -291,7 +283,7 @@ describe('order detail: actions', () => {
   ])('a cancel failing with %s keeps the order on screen with the toast, and the next press sends again', async (_case, failure) => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     server.script('/orders/cancel', failure);
     fireEvent.press(button('Hủy'));
     fireEvent.press(alertButton('Hủy Đơn'));
@@ -311,7 +303,7 @@ describe('order detail: actions', () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
     server.script(INFO, { status: 500 });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     fireEvent.press(button('Tải lại'));
     await flush();
@@ -325,7 +317,7 @@ describe('order detail: long lists', () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
     server.script(INFO, { rewrite: manyRows() });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const more = () => screen.getAllByRole('button', { name: /^Xem thêm/ });
     const sections = more().length;
     expect(sections).toBeGreaterThanOrEqual(2);
@@ -343,7 +335,7 @@ describe('order detail: review', () => {
   async function openReview(changes: Partial<StoredRecord> = {}) {
     const server = createTestServer();
     const order = seededOrder(server, { review: '0', ...changes });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Đánh Giá'));
     const modal = within(screen.getByTestId('review-modal'));
     return { server, order, modal };
@@ -356,7 +348,7 @@ describe('order detail: review', () => {
   ])('review %s (%p) counts as rated: %p', async (_case, review, reviewed) => {
     const server = createTestServer();
     const order = seededOrder(server, { review: review as string });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.queryByText('Quenvadra cảm ơn đánh giá của Shop.') !== null).toBe(reviewed);
     expect(queryButton('Đánh Giá') !== null).toBe(!reviewed);
   });

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
 import { expectOneSaveOverPresses, inPicker, input, press, pressId, type } from '../../../test/actions';
@@ -249,12 +248,8 @@ describe('warehouse creation from the order form', () => {
     const server = createTestServer();
     const user = server.db.addUser({ project: 'Tiệm Bánh Minh Châu', name: 'Phạm Minh Châu', email: 'chau@example.vn', phone: '0977000111', password: 'banhngon1', district: '764' });
     await SessionStore.write('phone', user.phone);
-    const { counters } = await renderApp({ server, token: server.db.issueToken(user).access_token });
-    await act(async () => navigateTo('Order'));
-    await flush();
-    await act(async () => navigateTo('OrderCreate'));
-    await waitForRoute((name) => name === 'OrderCreate');
-    await flush();
+    const { counters } = await openScreen('Order', undefined, { server, token: server.db.issueToken(user).access_token });
+    await showRoute('OrderCreate');
     expect(screen.getByText('Hãy tạo kho trước@')).toBeOnTheScreen();
 
     await press('Tạo Kho');
