@@ -14,12 +14,13 @@
  * when a screen opens needs no `reach` (its `call` opens the screen). The
  * row is then run through every fault of FAULTS.
  */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { navigateTo } from '@/app/navigation';
 
+import { go } from './actions';
 import { manyRows } from './faults';
-import { createTestServer, flush, renderApp, settle, type TestServer } from './render';
+import { createTestServer, flush, renderApp, type TestServer } from './render';
 import type { Scripted } from './server';
 
 export interface Ctx {
@@ -55,29 +56,6 @@ const FAULTS: [string, Fault, boolean][] = [
 ];
 
 // ---- how a shop reaches a call ----
-
-export async function go(fn: () => void) {
-  await act(async () => fn());
-  await settle();
-  await flush();
-}
-
-export const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  await flush();
-};
-export const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-export const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
-export const inPicker = async (name: string) => {
-  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
-  await flush();
-};
 
 export const signedOut = (ctx: Ctx) => renderApp({ server: ctx.server });
 export const signedIn = (ctx: Ctx) => renderApp({ server: ctx.server, signedIn: true, counters: { warehouses_count: 3 } });

@@ -6,7 +6,9 @@ import React from 'react';
 
 import { apiClient, configureApiClient } from '@/api/ApiClient';
 import { App } from '@/app/App';
+import { navigateTo, type AnyParamsOf, type AnyRouteName } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
+import { AUTH_ROUTES } from '@/app/routes';
 import { createAppCounters, type AppCountersState } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 
@@ -59,6 +61,29 @@ export async function renderApp(options: RenderAppOptions = {}) {
   await waitForRoute((name) => name !== 'AuthLoading');
   await settle();
   return { ...utils, server, counters };
+}
+
+const ROOT_ROUTES: readonly string[] = ['AuthLoading', 'App', 'Auth'];
+
+/**
+ * Renders the whole app and opens `route` as the app navigates
+ * (`navigateTo`), once its screen has settled. Signed in, unless the route
+ * belongs to the sign-in side or `options` say otherwise (`signedIn: false`,
+ * or a `token` of their own).
+ */
+export async function openScreen<R extends AnyRouteName>(route: R, params?: AnyParamsOf<R>, options: RenderAppOptions = {}) {
+  const signInSide = Object.prototype.hasOwnProperty.call(AUTH_ROUTES, route);
+  const app = await renderApp({ signedIn: !signInSide && options.token === undefined, ...options });
+  await showRoute(route, params);
+  return app;
+}
+
+/** Navigates the rendered app to `route` and lets its screen settle. */
+export async function showRoute<R extends AnyRouteName>(route: R, params?: AnyParamsOf<R>) {
+  await act(async () => (navigateTo as (name: R, params?: AnyParamsOf<R>) => void)(route, params));
+  if (!ROOT_ROUTES.includes(route)) await waitForRoute((name) => name === route);
+  await settle();
+  await flush();
 }
 
 /** The names of the focused route, root first (for example App, OrderStack, Order). */

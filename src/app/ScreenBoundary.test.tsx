@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { navigateTo } from './navigation';
 import { navigationRef } from './navigationRef';
 import { registerScreen } from './screenRegistry';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute } from '../../test/render';
+import { go } from '../../test/actions';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, waitForRoute } from '../../test/render';
 
 let failing = true;
 function FragileScreen() {
@@ -30,15 +31,9 @@ afterEach(() => {
   jest.mocked(console.log).mockRestore();
 });
 
-async function go(fn: () => void) {
-  await act(async () => fn());
-  await settle();
-}
-
 describe('a screen that fails while drawing', () => {
   it('shows the connection error view with a way back, the rest of the app goes on, and it is drawn anew later', async () => {
-    await renderApp({ signedIn: true });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order');
     await go(() => navigateTo('OrderImage', { images: [{ path: 'a.jpg' }], type: 'old' }));
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     const way = screen.getByTestId('error-view-way');
@@ -55,8 +50,7 @@ describe('a screen that fails while drawing', () => {
     const server = createTestServer();
     const deep = '<div>'.repeat(1500) + 'Thông báo nghỉ Tết' + '</div>'.repeat(1500);
     server.script('/orders/search', { rewrite: (envelope) => ({ ...envelope, message: deep }) });
-    await renderApp({ signedIn: true, server });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order', undefined, { server });
     await flush();
     expect(screen.getByText(/Thông báo nghỉ Tết/)).toBeOnTheScreen();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
@@ -69,8 +63,7 @@ describe('the signed-in area without a session', () => {
   it('history leading back into it after the session-expired prompt lands on the sign-in screen, asking nothing', async () => {
     const server = createTestServer();
     server.script('/orders/search', { status: 401 });
-    await renderApp({ signedIn: true, server });
-    await go(() => navigateTo('Order'));
+    await openScreen('Order', undefined, { server });
     await flush(1000);
     fireEvent.press(alertButton('OK'));
     await flush();

@@ -2,18 +2,8 @@
 // dashboard, through every fault of the fault table (see test/faultTable.tsx).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  describeFaults,
-  go,
-  inPicker,
-  press,
-  pressId,
-  signedIn,
-  signedOut,
-  type,
-  type Ctx,
-  type EndpointRow,
-} from '../../test/faultTable';
+import { go, inPicker, press, pressId, type } from '../../test/actions';
+import { describeFaults, signedIn, signedOut, type Ctx, type EndpointRow } from '../../test/faultTable';
 import { flush, waitForRoute } from '../../test/render';
 import { navigateTo } from './navigation';
 

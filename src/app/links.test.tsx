@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 
 import { pushFake } from '../../test/fakes';
-import { flush, focusedPath, renderApp, settle, waitForRoute } from '../../test/render';
-import { navigateTo } from './navigation';
+import { flush, focusedPath, openScreen, renderApp, settle, waitForRoute } from '../../test/render';
+
 import { navigationRef } from './navigationRef';
 import { registerScreen } from './screenRegistry';
 
@@ -54,9 +54,7 @@ describe('links that arrive while the app runs', () => {
   });
 
   it('matching no route leave a signed-in user where they are, with nothing sent again', async () => {
-    const { server } = await renderApp({ signedIn: true });
-    await act(async () => navigateTo('Order'));
-    await settle();
+    const { server } = await openScreen('Order');
     const before = server.requests.length;
     for (const url of ['quenvadra://app/nowhere', 'quenvadra://app/orders/no/such/screen', 'quenvadra://']) {
       await openLink(url);

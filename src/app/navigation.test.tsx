@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -6,7 +6,8 @@ import { navigationRef } from './navigationRef';
 import { navigateTo, type AnyRouteName } from './navigation';
 import { returnTo } from './returns';
 import { registerScreen } from './screenRegistry';
-import { focusedPath, renderApp, settle } from '../../test/render';
+import { go } from '../../test/actions';
+import { focusedPath, renderApp } from '../../test/render';
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -21,11 +22,6 @@ function stackOf(tab: string): string[] {
   const app = root.routes.find((r) => r.name === 'App');
   const stack = app?.state?.routes.find((r) => r.name === tab);
   return stack?.state?.routes.map((r) => r.name) ?? [];
-}
-
-async function go(fn: () => void) {
-  await act(async () => fn());
-  await settle();
 }
 
 describe('navigation map', () => {

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { OverlayHost } from '@/platform/OverlayHost';
 import { useStateRecord } from '@/state/useStateRecord';
 
+import { inPicker } from '../../test/actions';
 import { connectTestServer, createTestServer, flush, type TestServer } from '../../test/render';
 
 import {
@@ -56,18 +57,14 @@ async function renderHost(options: AreaPickerOptions, server: TestServer = creat
 }
 
 const picker = () => within(screen.getByTestId('area-picker'));
-const press = async (name: string) => {
-  fireEvent.press(picker().getByRole('button', { name }));
-  await flush();
-};
 const search = (placeholder: string, text: string) => fireEvent.changeText(picker().getByPlaceholderText(placeholder), text);
 const field = (id: 'province' | 'district' | 'commune') => screen.getByTestId(`area-${id}`);
 
 async function chooseAddress(province: string, district: string, commune: string) {
   fireEvent.press(field('province'));
-  await press(province);
-  await press(district);
-  await press(commune);
+  await inPicker(province);
+  await inPicker(district);
+  await inPicker(commune);
 }
 
 beforeEach(() => {
@@ -141,8 +138,8 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS);
     await chooseAddress('Hồ Chí Minh', 'Quận 1 - Quận', 'Phường Bến Nghé');
     fireEvent.press(field('province'));
-    await press('Hà Nội');
-    await press('Đóng');
+    await inPicker('Hà Nội');
+    await inPicker('Đóng');
     expect(field('district')).toHaveTextContent('Quận/Huyện');
     expect(field('commune')).toHaveTextContent('Phường/Xã');
     fireEvent.press(field('commune'));
@@ -153,7 +150,7 @@ describe('area picker in the order form', () => {
   it('labels urban districts by province and shows unserved ones inert', async () => {
     await renderHost(ORDER_FORM_AREAS);
     fireEvent.press(field('province'));
-    await press('Quảng Ninh');
+    await inPicker('Quảng Ninh');
     expect(picker().getByRole('button', { name: 'Thành phố Hạ Long - Thành Phố' })).toBeOnTheScreen();
     expect(picker().getByRole('button', { name: 'Huyện Ba Chẽ - Huyện Xa' })).toBeOnTheScreen();
     expect(picker().getByRole('button', { name: 'Huyện Tiên Yên - Huyện Gần' })).toBeOnTheScreen();
@@ -172,7 +169,7 @@ describe('area picker in the order form', () => {
     search('Tìm Kiếm Tỉnh/Thành Phố', '  HA NOI ');
     expect(picker().getAllByRole('button', { name: /^[^QĐ]/ }).map((b) => b.props.accessibilityLabel)).toEqual(['Hà Nội']);
     search('Tìm Kiếm Tỉnh/Thành Phố', 'ho chi minh');
-    await press('Hồ Chí Minh');
+    await inPicker('Hồ Chí Minh');
     search('Tìm Kiếm Quận/Huyện', 'quan 1');
     expect(picker().getAllByRole('button', { name: / - / }).map((b) => b.props.accessibilityLabel)).toEqual([
       'Quận 1 - Quận',
@@ -181,7 +178,7 @@ describe('area picker in the order form', () => {
       'Quận 11 - Quận',
     ]);
     search('Tìm Kiếm Quận/Huyện', 'binh thanh');
-    await press('Quận Bình Thạnh - Quận');
+    await inPicker('Quận Bình Thạnh - Quận');
     expect(field('district')).toHaveTextContent('Quận Bình Thạnh');
     fireEvent.press(field('district'));
     await flush();
@@ -189,8 +186,8 @@ describe('area picker in the order form', () => {
     expect(picker().getByRole('button', { name: 'Huyện Củ Chi - Huyện Gần' })).toBeOnTheScreen();
     // The back arrow empties the search of the level it leaves.
     search('Tìm Kiếm Quận/Huyện', 'zzz');
-    await press('Quay lại');
-    await press('Hà Nội');
+    await inPicker('Quay lại');
+    await inPicker('Hà Nội');
     expect(picker().getByPlaceholderText('Tìm Kiếm Quận/Huyện')).toHaveDisplayValue('');
   });
 
@@ -199,10 +196,10 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS, server);
     const release = server.hold('/areas/district');
     fireEvent.press(field('province'));
-    await press('Hà Nội');
+    await inPicker('Hà Nội');
     expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
-    await press('Quay lại');
-    await press('Cần Thơ');
+    await inPicker('Quay lại');
+    await inPicker('Cần Thơ');
     release();
     await flush();
     expect(picker().getByRole('button', { name: 'Quận Ninh Kiều - Quận' })).toBeOnTheScreen();
@@ -214,19 +211,19 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS, server);
     const releaseCommunes = server.hold('/areas/commune');
     fireEvent.press(field('province'));
-    await press('Hồ Chí Minh');
-    await press('Quận 1 - Quận');
-    await press('Quay lại');
-    await press('Quay lại');
+    await inPicker('Hồ Chí Minh');
+    await inPicker('Quận 1 - Quận');
+    await inPicker('Quay lại');
+    await inPicker('Quay lại');
     const releaseDistricts = server.hold('/areas/district');
-    await press('Hà Nội');
+    await inPicker('Hà Nội');
     releaseCommunes();
     await flush();
     // Still waiting for the districts of Hà Nội.
     expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
     releaseDistricts();
     await flush();
-    await press('Quận Ba Đình - Quận');
+    await inPicker('Quận Ba Đình - Quận');
     expect(picker().queryByRole('button', { name: 'Phường Bến Nghé' })).toBeNull();
     expect(server.calls('/areas/commune').map((c) => c.query)).toEqual([{ district: '760' }, { district: '001' }]);
   });
@@ -236,7 +233,7 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS, server);
     server.script('/areas/district', { envelope: { status: 'Error', message: 'Danh sách đang bảo trì.' } });
     fireEvent.press(field('province'));
-    await press('Hà Nội');
+    await inPicker('Hà Nội');
     expect(screen.getByText('Danh sách đang bảo trì.')).toBeOnTheScreen();
     expect(picker().getByTestId('area-spinner')).toBeOnTheScreen();
     expect(picker().queryByRole('button', { name: /Quận/ })).toBeNull();
@@ -253,8 +250,8 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS, server);
     server.script(path, failure);
     fireEvent.press(field('province'));
-    await press('Hà Nội');
-    if (path === '/areas/commune') await press('Quận Ba Đình - Quận');
+    await inPicker('Hà Nội');
+    if (path === '/areas/commune') await inPicker('Quận Ba Đình - Quận');
     expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
     expect(picker().queryByTestId('area-spinner')).toBeNull();
     // The shop goes on: back a level, or closes the picker.
@@ -266,10 +263,10 @@ describe('area picker in the order form', () => {
     await renderHost(ORDER_FORM_AREAS, server);
     server.script('/areas/district', 'network');
     fireEvent.press(field('province'));
-    await press('Hà Nội');
+    await inPicker('Hà Nội');
     expect(screen.getByText('Đã xảy ra lỗi.')).toBeOnTheScreen();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
-    await press('Đóng');
+    await inPicker('Đóng');
     expect(field('province')).toHaveTextContent('Hà Nội');
   });
 });
@@ -279,7 +276,7 @@ describe('area picker in the other hosts', () => {
     await renderHost(WAREHOUSE_AREAS);
     expect(field('province')).toHaveTextContent('Tỉnh/Thành Phố');
     fireEvent.press(field('province'));
-    await press('Quảng Ninh');
+    await inPicker('Quảng Ninh');
     expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
     expect(picker().getByRole('button', { name: 'Thành phố Hạ Long' })).toBeOnTheScreen();
     fireEvent.press(picker().getByText('Huyện Vân Đồn (Chưa Hỗ Trợ Lấy Hàng)'));
@@ -301,12 +298,12 @@ describe('area picker in the other hosts', () => {
     fireEvent.press(field('province'));
     await flush();
     expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
-    await press('Đà Nẵng');
+    await inPicker('Đà Nẵng');
     expect(picker().queryByRole('button', { name: 'Đóng' })).toBeNull();
-    await press('Quay lại');
+    await inPicker('Quay lại');
     expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
-    await press('Đà Nẵng');
-    await press('Quận Hải Châu');
+    await inPicker('Đà Nẵng');
+    await inPicker('Quận Hải Châu');
     expect(screen.queryByTestId('area-picker')).toBeNull();
     expect(field('district')).toHaveTextContent('Quận Hải Châu');
     expect(server.calls('/areas/commune')).toHaveLength(0);
@@ -325,9 +322,9 @@ describe('area picker in the other hosts', () => {
     await flush();
     expect(picker().queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(picker().getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();
-    await press('Quận Gò Vấp - Quận');
+    await inPicker('Quận Gò Vấp - Quận');
     expect(picker().getByRole('button', { name: 'Quay lại' })).toBeOnTheScreen();
-    await press('Đóng');
+    await inPicker('Đóng');
     expect(field('commune')).toHaveTextContent('Phường/Xã');
   });
 });

@@ -8,8 +8,9 @@ import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
+import { press } from '../../../test/actions';
 import { pushFake, storageFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 const PLAYER = '/user/player';
 const PROFILE = { id: '77', code: 'KH000077', project: 'tiệm cũ', name: 'Tên Cũ', phone: '0900000000', email: 'cu@shop.vn' };
@@ -27,17 +28,6 @@ async function signedIn(profile: Partial<Record<keyof typeof PROFILE, string>> =
   await flush();
   return { ...app, server };
 }
-
-async function openAccount() {
-  await act(async () => navigateTo('Account'));
-  await waitForRoute((name) => name === 'Account');
-  await flush();
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -61,7 +51,7 @@ describe('account hub', () => {
       writing -= 1;
     });
     pushFake.autoDeliver = false;
-    await openAccount();
+    await showRoute('Account');
 
     // The cache at once, shop name in capitals, no VIP badge yet; tags exactly as stored.
     expect(screen.getByText('KH000077')).toBeOnTheScreen();
@@ -113,7 +103,7 @@ describe('account hub', () => {
   ])('VIP badge: %s', async (_case, level, shown) => {
     const { server } = await signedIn({});
     server.script(PLAYER, { envelope: { status: 'Success', results: { user: { id: 5, code: 'KH5', level, project: 'a' }, cc: 0, nc: 0, wc: 0 } } });
-    await openAccount();
+    await showRoute('Account');
     expect(screen.queryByTestId('account-vip') !== null).toBe(shown);
     // Missing keys show as empty and are sent as empty tags.
     expect(screen.getByText('KH5')).toBeOnTheScreen();
@@ -122,14 +112,14 @@ describe('account hub', () => {
   it('keeps the cached record on screen when the registration fails', async () => {
     const { server } = await signedIn();
     server.script(PLAYER, 'network');
-    await openAccount();
+    await showRoute('Account');
     expect(screen.getByText('TIỆM CŨ')).toBeOnTheScreen();
     expect(await SessionStore.read('project')).toBe('tiệm cũ');
   });
 
   it('opens each menu entry by its route', async () => {
     await signedIn();
-    await openAccount();
+    await showRoute('Account');
     await press('Thẻ Ngân Hàng');
     expect(currentRoute()).toBe('Card');
     await act(async () => navigateTo('Account'));
@@ -144,7 +134,7 @@ describe('account hub', () => {
 describe('sign-out', () => {
   async function openSettings(): Promise<TestServer> {
     const { server } = await signedIn();
-    await openAccount();
+    await showRoute('Account');
     await press('Cài Đặt');
     await flush();
     return server;
@@ -212,7 +202,7 @@ describe('sign-out', () => {
   it("leaves nothing behind when the hub's registration answers after the sign-out", async () => {
     const { server } = await signedIn();
     const release = server.hold(PLAYER);
-    await openAccount();
+    await showRoute('Account');
     await press('Cài Đặt');
     await signOut();
     await expectSignedOut();
@@ -223,7 +213,7 @@ describe('sign-out', () => {
 
   it('sends empty texts when the subscription state has not arrived yet', async () => {
     const { server } = await signedIn();
-    await openAccount();
+    await showRoute('Account');
     pushFake.autoDeliver = false;
     await press('Cài Đặt');
     await signOut();

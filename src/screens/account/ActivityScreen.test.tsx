@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { createTestServer, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, flush, openScreen, type TestServer } from '../../../test/render';
 
 const PATH = '/activities';
 
 async function openActivity(script?: (server: TestServer) => void) {
   const server = createTestServer();
   script?.(server);
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Activity'));
-  await waitForRoute((name) => name === 'Activity');
-  await flush();
+  await openScreen('Activity', undefined, { server });
   return server;
 }
 

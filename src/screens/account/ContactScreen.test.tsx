@@ -1,18 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { Config } from '@/config';
 import { LocalDefaults } from '@/config/defaults';
 
 import { deviceFake, linkingFake } from '../../../test/fakes';
-import { alertButton, flush, renderApp, waitForRoute } from '../../../test/render';
-
-async function openContact() {
-  await renderApp({ signedIn: true });
-  await act(async () => navigateTo('Contact'));
-  await waitForRoute((name) => name === 'Contact');
-  await flush();
-}
+import { alertButton, flush, openScreen } from '../../../test/render';
 
 const press = async (label: string) => {
   fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}: `) }));
@@ -26,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('contact', () => {
   it('writes to the support address and hands the hotline to the dialer as digits', async () => {
-    await openContact();
+    await openScreen('Contact');
     expect(screen.getByText(LocalDefaults.contactEmail)).toBeOnTheScreen();
     expect(screen.getByText(LocalDefaults.hotlineText)).toBeOnTheScreen();
     await press('Email');
@@ -43,7 +35,7 @@ describe('contact', () => {
   ])('Facebook on %s', async (_case, platform, canOpen, asked, opened) => {
     deviceFake.platformName = platform;
     linkingFake.canOpen = canOpen;
-    await openContact();
+    await openScreen('Contact');
     await press('Facebook');
     expect(linkingFake.asked).toEqual([asked]);
     expect(linkingFake.opened).toEqual([opened]);
@@ -51,7 +43,7 @@ describe('contact', () => {
 
   it('shows the failure of the opening as a plain alert', async () => {
     linkingFake.failOpen = true;
-    await openContact();
+    await openScreen('Contact');
     await press('Facebook');
     expect(screen.getByText('cannot open')).toBeOnTheScreen();
     fireEvent.press(alertButton('OK'));

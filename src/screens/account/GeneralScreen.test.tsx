@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { alertButton, createTestServer, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { press, pressId } from '../../../test/actions';
+import { alertButton, createTestServer, flush, openScreen, type TestServer } from '../../../test/render';
 
 // The stand-in's one-time passwords are this code in tests.
 const CODE = '246810';
@@ -23,10 +23,7 @@ const infoAnswer = (user: Record<string, unknown>) => ({
 async function openGeneral(script?: (server: TestServer) => void) {
   const server = createTestServer();
   script?.(server);
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('General'));
-  await waitForRoute((name) => name === 'General');
-  await flush();
+  await openScreen('General', undefined, { server });
   return server;
 }
 
@@ -35,14 +32,7 @@ const type = async (label: string, text: string) => {
   fireEvent.changeText(field(label), text);
   await flush();
 };
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
-const save = async () => {
-  fireEvent.press(screen.getByTestId('general-save'));
-  await flush();
-};
+const save = () => pressId('general-save');
 const expectAlert = async (text: string) => {
   expect(screen.getByText(text)).toBeOnTheScreen();
   fireEvent.press(alertButton('OK'));

@@ -1,37 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-import { navigateTo } from '@/app/navigation';
+
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
+import { pressId, type } from '../../../test/actions';
 import { pushFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, waitForRoute } from '../../../test/render';
 
 const PATH = '/user/password';
 const PASSWORD = 'matkhau123';
 
 async function openPassword() {
-  const server = createTestServer({ demoPassword: PASSWORD });
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Password'));
-  await waitForRoute((name) => name === 'Password');
-  await flush();
+  const { server } = await openScreen('Password', undefined, { server: createTestServer({ demoPassword: PASSWORD }) });
   return server;
 }
 
-const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-  await flush();
-};
 const fill = async (current: string, next: string, again: string) => {
   await type('Mật Khẩu Hiện Tại', current);
   await type('Mật Khẩu Mới', next);
   await type('Lặp Lại Mật Khẩu', again);
 };
-const submit = async () => {
-  fireEvent.press(screen.getByTestId('password-save'));
-  await flush();
-};
+const submit = () => pressId('password-save');
 const expectAlert = async (text: string) => {
   expect(screen.getByText(text)).toBeOnTheScreen();
   fireEvent.press(alertButton('OK'));

@@ -4,7 +4,8 @@ import { screen } from '@testing-library/react-native';
 
 import { WITHDRAWAL_WAIT_MS } from '@/api/pushRegistration';
 
-import { describeFaults, openSignedIn, press, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { press, pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { flush, waitForRoute } from '../../../test/render';
 
 // The stand-in's one-time passwords are this code here.

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SESSION_EXPIRED_TEXT } from '@/api/sessionExpired';
-import { navigateTo } from '@/app/navigation';
+
 import { navigationRef } from '@/app/navigationRef';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, settle } from '../../../test/render';
 import { NO_RESULT_TEXT } from './AuditDetailScreen';
 
 const SHOW = '/audits/show';
@@ -50,13 +50,6 @@ const answer = (audit: Body = AUDIT, orders: Body[] = [order('QV24100011'), orde
   envelope: { status: 'Success', results: { audit, orders } },
 });
 
-async function openDetail(server: TestServer, route: 'AuditDetail' | 'NotificationAuditDetail', params: { code: string; prevRoute?: 'Audit' | 'Notification' }) {
-  await renderApp({ server, signedIn: true });
-  act(() => navigateTo(route, params));
-  await settle();
-  await flush();
-}
-
 const section = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -68,7 +61,7 @@ describe('statement detail', () => {
   it('asks for its code and shows every amount in đồng, the transfer and its card', async () => {
     const server = createTestServer();
     server.script(SHOW, answer());
-    await openDetail(server, 'AuditDetail', { code: AUDIT.code, prevRoute: 'Audit' });
+    await openScreen('AuditDetail', { code: AUDIT.code, prevRoute: 'Audit' }, { server });
     expect(server.lastBody(SHOW)).toEqual({ code: AUDIT.code });
     expect(screen.getByText(AUDIT.code)).toBeOnTheScreen();
     expect(screen.getByText('22-12-2026 17:45')).toBeOnTheScreen();
@@ -96,7 +89,7 @@ describe('statement detail', () => {
   it('shows a seeded statement with its orders', async () => {
     const server = createTestServer();
     const audit = server.db.shop(server.db.demoUser).audits[2];
-    await openDetail(server, 'AuditDetail', { code: audit.code, prevRoute: 'Audit' });
+    await openScreen('AuditDetail', { code: audit.code, prevRoute: 'Audit' }, { server });
     expect(screen.getByLabelText(`Thực Nhận: ${String(audit.receive).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} ₫`)).toBeOnTheScreen();
     expect(screen.getByText(`#1 - ${audit.orders[0]}`)).toBeOnTheScreen();
   });
@@ -104,7 +97,7 @@ describe('statement detail', () => {
   it('folds "Phần Nhận" without hiding the transfer, and unfolds it again', async () => {
     const server = createTestServer();
     server.script(SHOW, answer());
-    await openDetail(server, 'AuditDetail', { code: AUDIT.code });
+    await openScreen('AuditDetail', { code: AUDIT.code }, { server });
     fireEvent.press(section('Phần Nhận'));
     expect(screen.queryByLabelText('Thực Nhận: 1.476.700 ₫')).toBeNull();
     expect(screen.getByTestId('audit-transfer')).toBeOnTheScreen();
@@ -116,7 +109,7 @@ describe('statement detail', () => {
   it('shows no transfer card for a statement not yet transferred, whatever its card holds', async () => {
     const server = createTestServer();
     server.script(SHOW, answer({ ...AUDIT, status: 1, transferred_at: null, card: 'none' }));
-    await openDetail(server, 'AuditDetail', { code: AUDIT.code });
+    await openScreen('AuditDetail', { code: AUDIT.code }, { server });
     expect(screen.getByLabelText('Thực Nhận: 1.476.700 ₫')).toBeOnTheScreen();
     expect(screen.queryByTestId('audit-transfer')).toBeNull();
     expect(screen.queryByText('Chuyển Khoản')).toBeNull();
@@ -125,7 +118,7 @@ describe('statement detail', () => {
   it('shows only "Không có kết quả@" for a statement without orders', async () => {
     const server = createTestServer();
     server.script(SHOW, answer(AUDIT, []));
-    await openDetail(server, 'AuditDetail', { code: AUDIT.code });
+    await openScreen('AuditDetail', { code: AUDIT.code }, { server });
     expect(screen.getByText(NO_RESULT_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(AUDIT.code)).toBeNull();
     expect(screen.queryByText('Thực Nhận')).toBeNull();
@@ -139,7 +132,7 @@ describe('statement detail', () => {
     const server = createTestServer();
     const code = server.db.shop(server.db.demoUser).audits[0].orders[0];
     server.script(SHOW, answer(AUDIT, [order(code)]));
-    await openDetail(server, route, { code: AUDIT.code, prevRoute });
+    await openScreen(route, { code: AUDIT.code, prevRoute }, { server });
     fireEvent.press(screen.getByTestId('order-row-0'));
     await settle();
     await flush();
@@ -157,7 +150,7 @@ describe('statement detail', () => {
   ])('shows the connection error view for good after %s, without a prompt', async (_name, failure) => {
     const server = createTestServer();
     server.script(SHOW, failure);
-    await openDetail(server, 'AuditDetail', { code: AUDIT.code });
+    await openScreen('AuditDetail', { code: AUDIT.code }, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     await flush(2000);
     expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();

@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { LOADING_TEXT } from '@/components/LoadingView';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { alertButton, createTestServer, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, flush, openScreen } from '../../../test/render';
 import { NO_AMOUNT_TEXT, NO_SCHEDULE_TEXT, UPDATED_TEXT } from './useAuditInfo';
 
 const INFO = '/audits/info';
@@ -20,13 +19,6 @@ const NEXT = { count: 1234, amount: 5678900, fee: 120000, insurance: 15000, retu
 
 function info(results: Record<string, unknown> = {}) {
   return { envelope: { status: 'Success', results: { schedule: 1, schedule_name: OPTIONS[0].value, amount: null, options: OPTIONS, next: NEXT, ...results } } };
-}
-
-async function openInfo(server: TestServer) {
-  await renderApp({ server, signedIn: true });
-  act(() => navigateTo('AuditInfo'));
-  await settle();
-  await flush();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -56,7 +48,7 @@ describe('payout schedule: showing', () => {
   it('shows the shop\'s schedule and the statement building up, with the fixed bank fee', async () => {
     const server = createTestServer();
     server.script(INFO, info({ next: { ...NEXT, transfer_fee: 9900 } }));
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     expect(screen.getByText(OPTIONS[0].value)).toBeOnTheScreen();
     expect(amountField()).toBeNull();
     const preview = within(screen.getByTestId('audit-preview'));
@@ -80,7 +72,7 @@ describe('payout schedule: showing', () => {
   it('shows the threshold of schedule 6 grouped in the Vietnamese way', async () => {
     const server = createTestServer();
     server.script(INFO, info({ schedule: '6', schedule_name: OPTIONS[2].value, amount: 2500000 }));
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     expect(amountField()).toHaveDisplayValue('2.500.000');
   });
 
@@ -91,7 +83,7 @@ describe('payout schedule: showing', () => {
   ])('after %s alerts the failure, then shows the connection error view', async (_name, failure, description) => {
     const server = createTestServer();
     server.script(INFO, failure);
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     expect(screen.getByText(description)).toBeOnTheScreen();
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
   });
@@ -99,7 +91,7 @@ describe('payout schedule: showing', () => {
   it('alerts a refusal and stays on the loading view', async () => {
     const server = createTestServer();
     server.script(INFO, { envelope: { status: 'Error', message: 'Tài khoản chưa được kích hoạt đối soát.' } });
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     await dismiss('Tài khoản chưa được kích hoạt đối soát.');
     expect(screen.getByLabelText(LOADING_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText('Lỗi Kết Nối')).toBeNull();
@@ -109,7 +101,7 @@ describe('payout schedule: showing', () => {
 describe('payout schedule: choosing and saving', () => {
   it('sends the threshold schedule with the amount read from its grouped text, through the header button', async () => {
     const server = createTestServer();
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     expect(amountField()).toBeNull();
     await choose('Theo Mốc Tiền Đối Soát');
     expect(amountField()).toHaveDisplayValue('');
@@ -129,7 +121,7 @@ describe('payout schedule: choosing and saving', () => {
 
   it('keeps a zero threshold empty and refuses to save it without asking the server', async () => {
     const server = createTestServer();
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     await choose('Theo Mốc Tiền Đối Soát');
     fireEvent.changeText(amountField()!, '0');
     expect(amountField()).toHaveDisplayValue('');
@@ -141,7 +133,7 @@ describe('payout schedule: choosing and saving', () => {
   it('sends another schedule with an empty amount as null, and one with an amount typed earlier as that number', async () => {
     const server = createTestServer();
     server.script(INFO, info());
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     await choose('Thứ 2 hằng tuần');
     saveBottom();
     await flush();
@@ -158,7 +150,7 @@ describe('payout schedule: choosing and saving', () => {
   it('refuses an empty schedule', async () => {
     const server = createTestServer();
     server.script(INFO, info({ schedule: null, schedule_name: '' }));
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     saveHeader();
     await dismiss(NO_SCHEDULE_TEXT);
     expect(server.calls(SAVE)).toHaveLength(0);
@@ -166,7 +158,7 @@ describe('payout schedule: choosing and saving', () => {
 
   it('shows the server\'s refusal and keeps the form', async () => {
     const server = createTestServer();
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     await choose('Theo Mốc Tiền Đối Soát');
     fireEvent.changeText(amountField()!, '100000');
     saveBottom();
@@ -178,7 +170,7 @@ describe('payout schedule: choosing and saving', () => {
   it('keeps the form after a failed save, and the next press sends again', async () => {
     const server = createTestServer();
     server.script(SAVE, 'network');
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     await choose('Theo Mốc Tiền Đối Soát');
     fireEvent.changeText(amountField()!, '900000');
     saveBottom();
@@ -197,7 +189,7 @@ describe('payout schedule: choosing and saving', () => {
 
   it('sends one request for presses of both buttons until the answer is handled', async () => {
     const server = createTestServer();
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     const release = server.hold(SAVE);
     saveHeader();
     saveHeader();
@@ -216,7 +208,7 @@ describe('payout schedule: picker', () => {
   it('filters the schedules by their folded label and keeps the search over a close', async () => {
     const server = createTestServer();
     server.script(INFO, info());
-    await openInfo(server);
+    await openScreen('AuditInfo', undefined, { server });
     fireEvent.press(button('Đổi Lịch'));
     expect(screen.getByText('Chọn Lịch Đối Soát')).toBeOnTheScreen();
     fireEvent.changeText(picker().getByLabelText('Tìm Kiếm Tùy Chọn'), '  THU 2 ');

@@ -5,7 +5,7 @@ import { SESSION_EXPIRED_TEXT } from '@/api/sessionExpired';
 import { UPDATE_BANNER_TEXT } from '@/components/UpdateBanner';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 import { EMPTY_TEXT } from './useAuditList';
 
 const SEARCH = '/audits/search';
@@ -23,14 +23,6 @@ function page(current: number, last: number, rows: Body[], extra: Body = {}) {
   return { envelope: { status: 'Success', results: { current_page: current, last_page: last, total: rows.length * last, data: rows }, ...extra } };
 }
 
-async function openAudits(server: TestServer = createTestServer()) {
-  const app = await renderApp({ server, signedIn: true });
-  fireEvent.press(screen.getByTestId('tab-audits'));
-  await settle();
-  await flush();
-  return { ...app, server };
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByTestId(/^audit-row-\d+$/);
 const list = () => screen.getByTestId('audit-list');
@@ -45,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('statement list: loading', () => {
   it('first asks for the last 30 days and shows the seeded statements with their total; a row opens its detail', async () => {
-    const { server } = await openAudits();
+    const { server } = await openScreen('Audit');
     expect(bodies(server)).toEqual([{ begin: '2026-11-24', end: '2026-12-23', page: 1 }]);
     const audits = server.db.shop(server.db.demoUser).audits.filter((a) => a.createdMs >= vietnamDate(2026, 10, 24).getTime());
     expect(screen.getByText(`${audits.length} đối soát`)).toBeOnTheScreen();
@@ -71,7 +63,7 @@ describe('statement list: loading', () => {
         row('DS2', { status: '1', transferred_at: '2026-12-22 09:05:00', created_at: '2026-12-21 10:30:00', receive: -3300 }),
       ]),
     );
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     const [first, second] = rows().map((r) => within(r));
     expect(first.getByText('1.200 đơn')).toBeOnTheScreen();
     expect(first.getByText('1.234.567 ₫')).toBeOnTheScreen();
@@ -86,7 +78,7 @@ describe('statement list: loading', () => {
   it('shows the update banner when the answer names a newer build', async () => {
     const server = createTestServer();
     server.script(SEARCH, page(1, 1, [row('DS1')], { build: { android: 11, ios: 11 } }));
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     expect(screen.getByText(UPDATE_BANNER_TEXT)).toBeOnTheScreen();
   });
 
@@ -94,7 +86,7 @@ describe('statement list: loading', () => {
     const server = createTestServer();
     server.script(SEARCH, page(1, 1, []));
     server.script(SEARCH, page(1, 1, [row('DS9')]));
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('0 đối soát')).toBeOnTheScreen();
     fireEvent.press(button('Thử Lại'));
@@ -104,7 +96,7 @@ describe('statement list: loading', () => {
   });
 
   it('opens the payout schedule from "Lịch Đối Soát"', async () => {
-    await openAudits();
+    await openScreen('Audit');
     fireEvent.press(screen.getByTestId('list-header-action'));
     await settle();
     expect(currentRoute()).toBe('AuditInfo');
@@ -120,7 +112,7 @@ describe('statement list: failures', () => {
   ])('shows the connection error view for %s, without the sign-in prompt', async (_name, answer) => {
     const server = createTestServer();
     server.script(SEARCH, answer);
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     await flush(2000);
     expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
@@ -129,7 +121,7 @@ describe('statement list: failures', () => {
   it('prompts 1000 ms after a 401, over the error view', async () => {
     const server = createTestServer();
     server.script(SEARCH, { status: 401 });
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     expect(screen.queryByText(SESSION_EXPIRED_TEXT)).toBeNull();
     await flush(1000);
@@ -146,7 +138,7 @@ describe('statement list: ranges and paging', () => {
     ['Tháng này (01/12 - 31/12)', '2026-12-01', '2026-12-31'],
     ['Tháng trước (01/11 - 30/11)', '2026-11-01', '2026-11-30'],
   ])('"%s" loads page 1 of its days', async (label, begin, end) => {
-    const { server } = await openAudits();
+    const { server } = await openScreen('Audit');
     openPresets();
     expect(screen.queryByText('Tùy Chỉnh')).toBeNull();
     fireEvent.press(button(label));
@@ -157,7 +149,7 @@ describe('statement list: ranges and paging', () => {
 
   it('"Hủy" scrolls the list back to the top and loads nothing', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { server } = await openAudits();
+    const { server } = await openScreen('Audit');
     openPresets();
     fireEvent.press(button('Hủy'));
     await flush(2000);
@@ -167,7 +159,7 @@ describe('statement list: ranges and paging', () => {
   });
 
   it('loads the next page when the end is in view, appends it, and asks for nothing past the last page', async () => {
-    const { server } = await openAudits();
+    const { server } = await openScreen('Audit');
     expect(list().props.onEndReachedThreshold).toBe(0.2);
     expect(rows()).toHaveLength(10);
     // One page at a time.
@@ -190,7 +182,7 @@ describe('statement list: ranges and paging', () => {
     server.script(SEARCH, page(1, 3, [row('DS1'), row('DS2')]));
     server.script(SEARCH, page(1, 1, [row('DS5')]));
     server.script(SEARCH, page(1, 2, [row('DS7'), row('DS8')]));
-    await openAudits(server);
+    await openScreen('Audit', undefined, { server });
     fling();
     endReached();
     await flush();

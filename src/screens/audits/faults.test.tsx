@@ -2,7 +2,8 @@
 // fault table (see test/faultTable.tsx).
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { describeFaults, go, openSignedIn, press, pressId, signedIn, type, type EndpointRow } from '../../../test/faultTable';
+import { go, press, pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, signedIn, type EndpointRow } from '../../../test/faultTable';
 import { flush } from '../../../test/render';
 
 // Typed as "900000", shown grouped.

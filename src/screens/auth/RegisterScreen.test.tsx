@@ -3,19 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
-
-async function openRegister(server: TestServer = createTestServer()) {
-  await renderApp({ server });
-  await act(async () => navigateTo('Register'));
-  await settle();
-  return server;
-}
-
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
+import { press } from '../../../test/actions';
+import { createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 
 async function chooseArea(province: string, district: string) {
   fireEvent.press(screen.getByTestId('register-area'));
@@ -48,7 +37,7 @@ describe('registration', () => {
     ['no e-mail', { ...FORM, Email: '' }, true, 'Email không được bỏ trống.'],
     ['no password', { ...FORM, 'Mật Khẩu': '' }, true, 'Mật Khẩu không được bỏ trống.'],
   ])('refuses %s locally with the first missing field', async (_case, values, withArea, message) => {
-    const server = await openRegister();
+    const { server } = await openScreen('Register');
     if (withArea) await chooseArea('Hà Nội', 'Quận Ba Đình');
     fill(values);
     await press('Đăng Ký');
@@ -57,7 +46,7 @@ describe('registration', () => {
   });
 
   it('sends the form as typed, with the empty referral and a one-character password', async () => {
-    const server = await openRegister();
+    const { server } = await openScreen('Register');
     expect(server.calls('/areas/province')).toHaveLength(1);
     await chooseArea('Hà Nội', 'Quận Ba Đình');
     expect(screen.getByRole('button', { name: 'Quận Ba Đình - Hà Nội' })).toBeOnTheScreen();
@@ -76,7 +65,7 @@ describe('registration', () => {
   });
 
   it('says "Chúc mừng!" 1000 ms after a success; OK opens the sign-in screen and stores nothing', async () => {
-    const server = await openRegister();
+    const { server } = await openScreen('Register');
     await chooseArea('Hà Nội', 'Quận Ba Đình');
     fill({ ...FORM, 'Mật Khẩu': 'banhngon1', 'Mã Giới Thiệu (Nếu Có)': 'KH001024' });
     const write = jest.spyOn(SessionStore, 'write');
@@ -101,7 +90,7 @@ describe('registration', () => {
     server.script('/auth/register', {
       envelope: { status: 'Error', errors: { password: ['Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.'], email: ['Email đã được sử dụng.'] } },
     });
-    await openRegister(server);
+    await openScreen('Register', undefined, { server });
     await chooseArea('Hà Nội', 'Quận Ba Đình');
     fill(FORM);
     await press('Đăng Ký');
@@ -114,7 +103,7 @@ describe('registration', () => {
   it.each([['network' as const], [{ status: 500 }]])('keeps the form and shows the error toast on %p', async (failure) => {
     const server = createTestServer();
     server.script('/auth/register', failure);
-    await openRegister(server);
+    await openScreen('Register', undefined, { server });
     await chooseArea('Hà Nội', 'Quận Ba Đình');
     fill(FORM);
     await press('Đăng Ký');
@@ -125,7 +114,7 @@ describe('registration', () => {
   it('sends one registration for a double tap', async () => {
     const server = createTestServer();
     const release = server.hold('/auth/register');
-    await openRegister(server);
+    await openScreen('Register', undefined, { server });
     await chooseArea('Hà Nội', 'Quận Ba Đình');
     fill(FORM);
     await press('Đăng Ký');
@@ -138,7 +127,7 @@ describe('registration', () => {
   it('shows the connection error view with its way back to the sign-in when the province list cannot be loaded', async () => {
     const server = createTestServer();
     server.script('/areas/province', 'network');
-    await openRegister(server);
+    await openScreen('Register', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     const way = screen.getByTestId('error-view-way');
     expect(way).toHaveAccessibleName('Đăng Nhập');
@@ -154,7 +143,7 @@ describe('registration', () => {
 
   describe('area picker', () => {
     it('hides "Đóng" on the districts after a province choice, shows it again after the back arrow, and closes on a district', async () => {
-      const server = await openRegister();
+      const { server } = await openScreen('Register');
       fireEvent.press(screen.getByTestId('register-area'));
       await flush();
       expect(screen.getByRole('button', { name: 'Đóng' })).toBeOnTheScreen();

@@ -1,15 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-
-import { createTestServer, currentRoute, flush, renderApp, settle } from '../../../test/render';
-
-async function openReset(server = createTestServer()) {
-  await renderApp({ server });
-  await act(async () => navigateTo('Reset'));
-  await settle();
-  return server;
-}
+import { createTestServer, currentRoute, flush, openScreen, settle } from '../../../test/render';
 
 async function send(email: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
@@ -26,14 +17,14 @@ describe('password reset', () => {
     ['mai@localhost', 'Email phải là một địa chỉ email hợp lệ.'],
     [' shop@quenvadra.vn', 'Email phải là một địa chỉ email hợp lệ.'],
   ])('refuses %p locally with %p', async (email, message) => {
-    const server = await openReset();
+    const { server } = await openScreen('Reset');
     await send(email);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(server.calls('/auth/reset')).toHaveLength(0);
   });
 
   it('shows the server message 1000 ms after a "Success" and returns to the sign-in screen on OK', async () => {
-    const server = await openReset();
+    const { server } = await openScreen('Reset');
     await send('shop@quenvadra.vn');
     expect(server.lastBody('/auth/reset')).toEqual({ email: 'shop@quenvadra.vn' });
     expect(screen.queryByRole('alert')).toBeNull();
@@ -49,7 +40,7 @@ describe('password reset', () => {
   it('shows the first address message of a refusal 1000 ms later', async () => {
     const server = createTestServer();
     server.script('/auth/reset', { envelope: { status: 'Error', errors: { email: ['Email không tồn tại.', 'x'] } } });
-    await openReset(server);
+    await openScreen('Reset', undefined, { server });
     await send('ai@shop.vn');
     await flush(999);
     expect(screen.queryByText('Email không tồn tại.')).toBeNull();
@@ -66,7 +57,7 @@ describe('password reset', () => {
   ])('%s', async (_case, answer, shown) => {
     const server = createTestServer();
     server.script('/auth/reset', answer);
-    await openReset(server);
+    await openScreen('Reset', undefined, { server });
     await send('ai@shop.vn');
     await flush(1000);
     if (shown) expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -80,7 +71,7 @@ describe('password reset', () => {
   it('sends one request for a double tap', async () => {
     const server = createTestServer();
     const release = server.hold('/auth/reset');
-    await openReset(server);
+    await openScreen('Reset', undefined, { server });
     await send('shop@quenvadra.vn');
     fireEvent.press(screen.getByRole('button', { name: 'Đặt Lại' }));
     await act(async () => release());

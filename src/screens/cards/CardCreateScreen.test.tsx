@@ -1,30 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-import { navigateTo } from '@/app/navigation';
+
 import { SessionStore } from '@/state/SessionStore';
 
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 import { TEXTS } from './useCardCreate';
 
 type Opened = 'CardCreate' | 'OrderCardCreate' | 'Card';
 
 /** Opens the card form the way `via` does: from the card list, the order list's banner, or a link. */
 async function openForm(server: TestServer, via: Opened | 'link' = 'Card', counters = {}) {
-  const app = await renderApp({ server, signedIn: true, counters });
-  if (via === 'Card') {
-    await act(async () => navigateTo('Card'));
-    await settle();
-    await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Thêm Thẻ' }));
-  } else if (via === 'OrderCardCreate') {
-    fireEvent.press(screen.getByTestId('tab-orders'));
-    await settle();
-    await flush();
-    fireEvent.press(within(screen.getByTestId('card-banner')).getByRole('button', { name: 'Thêm Thẻ' }));
-  } else {
-    await act(async () => navigateTo('CardCreate'));
-  }
+  if (via === 'link' || via === 'CardCreate') return openScreen('CardCreate', undefined, { server, counters });
+  const app = await openScreen(via === 'Card' ? 'Card' : 'Order', undefined, { server, counters });
+  const below = via === 'Card' ? screen : within(screen.getByTestId('card-banner'));
+  fireEvent.press(below.getByRole('button', { name: 'Thêm Thẻ' }));
   await settle();
   await flush();
   return app;

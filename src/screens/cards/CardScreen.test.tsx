@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { OTP_EMPTY } from '@/components/OtpModal';
 
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle } from '../../../test/render';
 import { EMPTY_CARDS_TEXT, PRIMARY_CHANGED_TEXT, PRIMARY_WARNING, primaryQuestion, SUCCESS_ALERT_DELAY_MS } from './useCardList';
 
 // The stand-in's code for every one-time password of these tests.
@@ -11,14 +10,6 @@ const OTP = '246813';
 process.env.STANDIN_OTP = OTP;
 
 const CONNECTION_ERROR = 'Không thể kết nối đến máy chủ do các nguyên nhân sau:';
-
-async function openCards(server: TestServer = createTestServer()) {
-  const app = await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo('Card'));
-  await settle();
-  await flush();
-  return app;
-}
 
 const card = (code: string, primary: unknown) => ({
   code,
@@ -40,7 +31,7 @@ describe('card list', () => {
     const server = createTestServer();
     // Whatever the status says, the list is read.
     server.script('/cards', { envelope: { status: 'Error', results: [card('A1', '1'), card('B2', 1), card('C3', '2'), card('D4', null)] } });
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     expect(within(screen.getByTestId('card-A1')).getByText('CHÍNH')).toBeTruthy();
     expect(checkMark('A1')).toBeNull();
     for (const code of ['B2', 'C3', 'D4']) {
@@ -56,7 +47,7 @@ describe('card list', () => {
     const server = createTestServer();
     const cards = server.db.shop(server.db.demoUser).cards;
     cards.splice(1);
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     expect(screen.getByText('CHÍNH')).toBeTruthy();
     expect(screen.queryAllByTestId(/^card-make-primary-/)).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Thêm Thẻ' })).toBeTruthy();
@@ -65,7 +56,7 @@ describe('card list', () => {
   it('an empty list shows the empty state, whose button opens the card form', async () => {
     const server = createTestServer();
     server.script('/cards', cardsAnswer([]));
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     expect(screen.getByText(EMPTY_CARDS_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Thêm Thẻ' }));
     await settle();
@@ -75,12 +66,12 @@ describe('card list', () => {
   it('a failed load shows the connection error view; a failed primary request too', async () => {
     const server = createTestServer();
     server.script('/cards', 'network');
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     expect(screen.getByText(CONNECTION_ERROR)).toBeTruthy();
 
     const second = createTestServer();
     second.script('/cards/primary', { status: 500 });
-    await openCards(second);
+    await openScreen('Card', undefined, { server: second });
     const code = second.db.shop(second.db.demoUser).cards[1].code;
     fireEvent.press(checkMark(code)!);
     fireEvent.press(alertButton('Xác Nhận'));
@@ -92,7 +83,7 @@ describe('card list', () => {
 describe('making a card primary', () => {
   it('asks first; "Tôi Nhầm" sends nothing', async () => {
     const server = createTestServer();
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     const code = server.db.shop(server.db.demoUser).cards[1].code;
     fireEvent.press(checkMark(code)!);
     expect(screen.getByText(primaryQuestion(code))).toBeTruthy();
@@ -112,7 +103,7 @@ describe('making a card primary', () => {
   ])('%s: no code box, the alert shows the right text', async (_case, envelope, text) => {
     const server = createTestServer();
     server.script('/cards/primary', { envelope });
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     fireEvent.press(checkMark(server.db.shop(server.db.demoUser).cards[1].code)!);
     fireEvent.press(alertButton('Xác Nhận'));
     await flush();
@@ -127,7 +118,7 @@ describe('making a card primary', () => {
 
   it('confirms by code: empty refused, a wrong one keeps the box, the right one makes the card primary', async () => {
     const server = createTestServer();
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     const [first, second] = server.db.shop(server.db.demoUser).cards;
     fireEvent.press(checkMark(second.code)!);
     fireEvent.press(alertButton('Xác Nhận'));
@@ -169,7 +160,7 @@ describe('making a card primary', () => {
 
   it('sends one confirmation per press until its answer is handled', async () => {
     const server = createTestServer();
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     const second = server.db.shop(server.db.demoUser).cards[1];
     fireEvent.press(checkMark(second.code)!);
     fireEvent.press(alertButton('Xác Nhận'));
@@ -189,7 +180,7 @@ describe('making a card primary', () => {
 
   it('a failed confirmation keeps the box and the typed code, with a toast', async () => {
     const server = createTestServer();
-    await openCards(server);
+    await openScreen('Card', undefined, { server });
     const second = server.db.shop(server.db.demoUser).cards[1];
     fireEvent.press(checkMark(second.code)!);
     fireEvent.press(alertButton('Xác Nhận'));

@@ -2,7 +2,8 @@
 // through every fault of the fault table (see test/faultTable.tsx).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { describeFaults, openSignedIn, press, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { press, pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { alertButton, flush } from '../../../test/render';
 
 // The stand-in's one-time passwords are this code here.

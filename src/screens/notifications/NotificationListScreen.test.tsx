@@ -8,6 +8,7 @@ import { vietnamDate } from '@/format/vietnamTime';
 import { updateNotificationsUnreadCount } from '@/state/AppCounters';
 
 import { deviceFake, linkingFake, pushFake } from '../../../test/fakes';
+import { go } from '../../../test/actions';
 import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
 import { PERMISSION_TEXT } from './NotificationListParts';
 import { EMPTY_TEXT, NOTHING_NEW_TEXT, READ_ALL_DONE_TEXT, READ_ALL_TEXT, READ_ALL_TITLE } from './useNotificationList';
@@ -54,10 +55,8 @@ async function openInbox(server: TestServer = createTestServer(), unread?: numbe
   const app = await renderApp({ server, signedIn: true });
   await flush();
   if (unread !== undefined) act(() => app.counters.dispatch(updateNotificationsUnreadCount(unread)));
-  fireEvent.press(screen.getByTestId('tab-notifications'));
-  await settle();
-  await flush();
-  return { ...app, server };
+  await go(() => fireEvent.press(screen.getByTestId('tab-notifications')));
+  return app;
 }
 
 // The tab bar draws its icons twice (focused and not); both show the same badge.

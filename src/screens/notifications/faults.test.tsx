@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigateTo } from '@/app/navigation';
 
-import { describeFaults, go, press, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { go, press, pressId, type } from '../../../test/actions';
+import { describeFaults, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { renderApp } from '../../../test/render';
 
 const REVIEW = { placeholder: 'Chi tiết đánh giá của bạn', text: 'Lấy hàng nhanh, đúng giờ', untilSent: true };

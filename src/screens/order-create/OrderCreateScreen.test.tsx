@@ -3,12 +3,13 @@ import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
 import type { OrderInputs } from '@/api/orders';
-import { navigateTo } from '@/app/navigation';
+
 import { registerScreen } from '@/app/screenRegistry';
 
+import { inPicker, input, press, pressId, type } from '../../../test/actions';
 import { manyRows } from '../../../test/faults';
 import { deviceFake } from '../../../test/fakes';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 import { MAX_SUGGESTIONS } from './OldOrderSuggestions';
 import { firstFailedCheck, insuranceEstimate } from './orderForm';
@@ -24,32 +25,15 @@ const QUOTE = { fshipment: 30000, finsurance: 16000, fbarter: 0, promotion: 5000
 
 async function openForm(options: { server?: TestServer; warehouses?: number } = {}) {
   const server = options.server ?? createTestServer();
-  await renderApp({ signedIn: true, server, counters: { warehouses_count: options.warehouses ?? 3 } });
   // The form opens over the order list, which it tells to reload.
-  await act(async () => navigateTo('Order'));
-  await flush(50);
-  await act(async () => navigateTo('OrderCreate'));
-  await waitForRoute((name) => name === 'OrderCreate');
-  await flush();
+  await openScreen('Order', undefined, { server, counters: { warehouses_count: options.warehouses ?? 3 } });
+  await showRoute('OrderCreate');
   const searches = server.calls('/orders/search').length;
   return { server, listReloads: () => server.calls('/orders/search').length - searches };
 }
 
-const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(input(placeholder), text);
-  await flush();
-};
-const press = async (name: string, role: 'button' | 'radio' = 'button') => {
-  fireEvent.press(screen.getByRole(role, { name }));
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
-const inPicker = async (name: string) => {
-  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
+const pressRadio = async (name: string) => {
+  fireEvent.press(screen.getByRole('radio', { name }));
   await flush();
 };
 const blur = async (placeholder: string) => {
@@ -299,10 +283,10 @@ describe('amount, value and weight fields', () => {
     await openForm({ server });
     server.script('/orders/fee', { envelope: { status: 'Success', results: QUOTE } });
     await chooseAddress();
-    await press('Khách trả', 'radio');
+    await pressRadio('Khách trả');
     await type('Tiền Thu Hộ', '200000');
     expect(screen.getByTestId('collection')).toHaveTextContent('230.000 ₫');
-    await press('Shop trả', 'radio');
+    await pressRadio('Shop trả');
     expect(screen.getByTestId('collection')).toHaveTextContent('200.000 ₫');
   });
 });
@@ -342,8 +326,8 @@ describe('fee quote', () => {
 
     await type('Tiền Thu Hộ', '4000000');
     await type('Trị Giá Hàng', '3500000');
-    await press('Khách trả', 'radio');
-    await press('Cho Thử Hàng', 'radio');
+    await pressRadio('Khách trả');
+    await pressRadio('Cho Thử Hàng');
     await pressId('area-commune');
     await inPicker('Phường 03');
     expect(server.calls('/orders/fee')).toHaveLength(1);
@@ -494,8 +478,8 @@ describe('order submission', () => {
   it('creates the order with the body in order, congratulates and returns to the list', async () => {
     const { server, listReloads } = await openForm();
     await fillOrder();
-    await press('Cho Thử Hàng', 'radio');
-    await press('Nhập thủ công', 'radio');
+    await pressRadio('Cho Thử Hàng');
+    await pressRadio('Nhập thủ công');
     await pressId('order-create-button');
     const body = server.lastBody('/orders/create') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([

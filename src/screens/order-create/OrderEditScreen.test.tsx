@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OrderEditParams } from '@/app/routes';
-import { navigateTo } from '@/app/navigation';
+
 import { navigationRef } from '@/app/navigationRef';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { editParamsOf } from './orderEdit';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { inPicker, input, pressId, type } from '../../../test/actions';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, type TestServer, waitForRoute } from '../../../test/render';
 
 const UPDATE = '/orders/update';
 /** An order in Quận 1 of Hồ Chí Minh. */
@@ -19,13 +20,10 @@ function newOrder(server: TestServer): StoredRecord {
   return Object.assign(order, { amount: 200000, note: 'Giao giờ hành chính' });
 }
 
-
 /** Opens the edit of a new order from its detail, with "Sửa". */
 async function editFromDetail(server = createTestServer(), detail: 'OrderDetail' | 'OverviewOrderDetail' = 'OrderDetail') {
   const order = newOrder(server);
-  await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo(detail, { code: order.code }));
-  await flush(50);
+  await openScreen(detail, { code: order.code }, { server });
   fireEvent.press(screen.getByRole('button', { name: 'Sửa' }));
   await waitForRoute((name) => name === (detail === 'OrderDetail' ? 'OrderEdit' : 'OverviewOrderEdit'));
   await flush();
@@ -35,26 +33,10 @@ async function editFromDetail(server = createTestServer(), detail: 'OrderDetail'
 /** Opens the edit straight away, with the params the detail gives. */
 async function openEdit(server = createTestServer(), changes: Partial<OrderEditParams> = {}) {
   const order = newOrder(server);
-  await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo('OrderEdit', { ...editParamsOf(order, 'OrderDetail'), ...changes }));
-  await waitForRoute((name) => name === 'OrderEdit');
-  await flush();
+  await openScreen('OrderEdit', { ...editParamsOf(order, 'OrderDetail'), ...changes }, { server });
   return { server, order };
 }
 
-const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
-const type = async (placeholder: string, text: string) => {
-  fireEvent.changeText(input(placeholder), text);
-  await flush();
-};
-const pressId = async (id: string) => {
-  fireEvent.press(screen.getByTestId(id));
-  await flush();
-};
-const inPicker = async (name: string) => {
-  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
-  await flush();
-};
 const update = () => pressId('order-edit-submit');
 
 beforeEach(() => jest.useFakeTimers());

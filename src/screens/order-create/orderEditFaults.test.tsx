@@ -1,5 +1,6 @@
 // The order edit's update through every fault of the fault table (see test/faultTable.tsx).
-import { describeFaults, openSignedIn, pressId, type, type EndpointRow } from '../../../test/faultTable';
+import { pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type EndpointRow } from '../../../test/faultTable';
 import { waitForRoute } from '../../../test/render';
 import { editParamsOf } from './orderEdit';
 

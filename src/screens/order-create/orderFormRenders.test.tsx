@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-
-import { flush, renderApp, waitForRoute } from '../../../test/render';
+import { flush, openScreen } from '../../../test/render';
 
 // Every text field counts its renders by its label: a field renders again
 // exactly when the section that holds it does.
@@ -34,10 +32,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('redraws only the section of the field typed into', async () => {
-  await renderApp({ signedIn: true, counters: { warehouses_count: 3 } });
-  await act(async () => navigateTo('OrderCreate'));
-  await waitForRoute((name) => name === 'OrderCreate');
-  await flush();
+  await openScreen('OrderCreate', undefined, { counters: { warehouses_count: 3 } });
   expect(screen.getByPlaceholderText('Tên Người Nhận')).toBeOnTheScreen();
 
   await keystroke('Tên Người Nhận', 'An');

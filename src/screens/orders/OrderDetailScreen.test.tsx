@@ -1,16 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import type { DetailOpener } from '@/app/routes';
-import { navigateTo } from '@/app/navigation';
 import { registerScreen } from '@/app/screenRegistry';
 import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { manyRows } from '../../../test/faults';
 import { linkingFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
 type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
@@ -34,13 +33,6 @@ function seededOrder(server: TestServer, changes: Partial<StoredRecord> = {}, st
   return Object.assign(order, changes);
 }
 
-async function openDetail(server: TestServer, code: string, route: OrderDetailRoute = 'OrderDetail', prevRoute?: DetailOpener) {
-  await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo(route, prevRoute === undefined ? { code } : { code, prevRoute }));
-  await settle();
-  await flush();
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 
@@ -62,12 +54,12 @@ describe('order detail: loading and sections', () => {
       collection: 3025000,
       weight: 1500,
     });
-    await openDetail(server, `${order.code} &x`);
+    await openScreen('OrderDetail', { code: `${order.code} &x` }, { server });
     expect(server.calls(INFO).at(-1)?.query).toEqual({ code: `${order.code} &x` });
     // The server reads the code it was sent; here it does not know it.
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
 
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     for (const title of ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'])
       expect(button(title)).toBeOnTheScreen();
     expect(screen.getByText('3.025.000 ₫')).toBeOnTheScreen();
@@ -99,7 +91,7 @@ describe('order detail: loading and sections', () => {
       products: [],
       product: 'Áo thun cotton',
     });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const titles = ['Thông Tin Chung', 'Người Nhận', 'Ghi Chú', 'Cuộc Gọi', 'Hình Ảnh', 'Lịch Sử', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm', 'Hành Trình'];
     expect(titles.filter((t) => queryButton(t) !== null)).toEqual(['Thông Tin Chung', 'Người Nhận', 'Gói Hàng', 'Người Gửi', 'Sản Phẩm']);
     expect(screen.getByText('Áo thun cotton')).toBeOnTheScreen();
@@ -115,7 +107,7 @@ describe('order detail: loading and sections', () => {
       status: status as number,
       last_delivering_by_user: { id: 7, name: 'Trần Văn Hùng', phone: '0987 000 111' },
     });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     if (line === null) {
       expect(screen.queryByText(/giao bởi:/)).toBeNull();
       expect(queryButton('Gọi Kivro')).toBeNull();
@@ -141,7 +133,7 @@ describe('order detail: loading and sections', () => {
     const server = createTestServer();
     const order = seededOrder(server);
     server.script(INFO, answer);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     expect(screen.queryByText('Đang tải...')).toBeNull();
   });
@@ -149,7 +141,7 @@ describe('order detail: loading and sections', () => {
   it('reloads from the header button with the sections as they were folded', async () => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Người Gửi'));
     const release = server.hold(INFO);
     fireEvent.press(button('Tải lại'));
@@ -165,7 +157,7 @@ describe('order detail: loading and sections', () => {
   it('shows the answer of the newest reload when an earlier one comes back last', async () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const releaseFirst = server.hold(INFO);
     fireEvent.press(button('Tải lại'));
     await flush();
@@ -191,7 +183,7 @@ describe('order detail: actions', () => {
   ])('status %p offers edit and cancel: %p', async (status, editable) => {
     const server = createTestServer();
     const order = seededOrder(server, { status: status as number });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(button('Gửi Yêu Cầu')).toBeOnTheScreen();
     expect(queryButton('Sửa') !== null).toBe(editable);
     expect(queryButton('Hủy') !== null).toBe(editable);
@@ -206,7 +198,7 @@ describe('order detail: actions', () => {
   ])('from %s with prevRoute %p creates the ticket in %s returning to %s', async (route, prevRoute, target, back) => {
     const server = createTestServer();
     const order = seededOrder(server);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute as DetailOpener | undefined);
+    await openScreen(route as OrderDetailRoute, { code: order.code, ...(prevRoute === undefined ? {} : { prevRoute: prevRoute as DetailOpener }) }, { server });
     fireEvent.press(button('Gửi Yêu Cầu'));
     await settle();
     expect(currentRoute()).toBe(target);
@@ -220,7 +212,7 @@ describe('order detail: actions', () => {
   ])('"Sửa" from %s opens the edit in its own tab with the order, returning to that detail', async (route, prevRoute, edit) => {
     const server = createTestServer();
     const order = seededOrder(server, { amount: 3000000, note: null }, 2);
-    await openDetail(server, order.code, route as OrderDetailRoute, prevRoute as DetailOpener);
+    await openScreen(route as OrderDetailRoute, { code: order.code, ...(prevRoute === undefined ? {} : { prevRoute: prevRoute as DetailOpener }) }, { server });
     fireEvent.press(button('Sửa'));
     await settle();
     expect(currentRoute()).toBe(edit);
@@ -244,7 +236,7 @@ describe('order detail: actions', () => {
   it('cancels a new order once per press of "Hủy Đơn" and shows it cancelled', async () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Hủy'));
     expect(screen.getByText(`Bạn có chắc muốn hủy đơn ${order.code}?`)).toBeOnTheScreen();
     fireEvent.press(alertButton('Tôi Nhầm'));
@@ -274,7 +266,7 @@ describe('order detail: actions', () => {
   ])('a refused cancel ends the loading and shows %s', async (_case, envelope, message) => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     server.script('/orders/cancel', { envelope });
     fireEvent.press(button('Hủy'));
     fireEvent.press(alertButton('Hủy Đơn'));
@@ -292,7 +284,7 @@ describe('order detail: actions', () => {
   ])('a cancel failing with %s keeps the order on screen with the toast, and the next press sends again', async (_case, failure) => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     server.script('/orders/cancel', failure);
     fireEvent.press(button('Hủy'));
     fireEvent.press(alertButton('Hủy Đơn'));
@@ -312,7 +304,7 @@ describe('order detail: actions', () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
     server.script(INFO, { status: 500 });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     fireEvent.press(button('Tải lại'));
     await flush();
@@ -326,7 +318,7 @@ describe('order detail: long lists', () => {
     const server = createTestServer();
     const order = seededOrder(server, {}, 2);
     server.script(INFO, { rewrite: manyRows() });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     const more = () => screen.getAllByRole('button', { name: /^Xem thêm/ });
     const sections = more().length;
     expect(sections).toBeGreaterThanOrEqual(2);
@@ -344,7 +336,7 @@ describe('order detail: review', () => {
   async function openReview(changes: Partial<StoredRecord> = {}) {
     const server = createTestServer();
     const order = seededOrder(server, { review: '0', ...changes });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     fireEvent.press(button('Đánh Giá'));
     const modal = within(screen.getByTestId('review-modal'));
     return { server, order, modal };
@@ -357,7 +349,7 @@ describe('order detail: review', () => {
   ])('review %s (%p) counts as rated: %p', async (_case, review, reviewed) => {
     const server = createTestServer();
     const order = seededOrder(server, { review: review as string });
-    await openDetail(server, order.code);
+    await openScreen('OrderDetail', { code: order.code }, { server });
     expect(screen.queryByText('Quenvadra cảm ơn đánh giá của Shop.') !== null).toBe(reviewed);
     expect(queryButton('Đánh Giá') !== null).toBe(!reviewed);
   });

@@ -5,7 +5,7 @@ import { navigateTo } from '@/app/navigation';
 import { parseLink } from '@/app/linking';
 import { Config } from '@/config';
 
-import { currentRoute, createTestServer, flush, renderApp, waitForRoute } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, showRoute } from '../../../test/render';
 import { imageAddresses } from './orderImages';
 
 const BASE = 'https://img.example.vn/';
@@ -78,12 +78,8 @@ function drag(target: ReactTestInstance, dx: number, dy: number, ms = 250) {
 
 async function openPhotos(params: Parameters<typeof navigateTo<'OrderImage'>>[1]) {
   const server = createTestServer();
-  await renderApp({ server, signedIn: true });
-  await act(async () => navigateTo('OrderDetail', { code: server.db.shop(server.db.demoUser).orders[0].record.code }));
-  await flush(50);
-  await act(async () => navigateTo('OrderImage', params));
-  await waitForRoute((name) => name === 'OrderImage');
-  await flush();
+  await openScreen('OrderDetail', { code: server.db.shop(server.db.demoUser).orders[0].record.code }, { server });
+  await showRoute('OrderImage', params);
 }
 
 const shown = () => screen.getByTestId('image-shown');
@@ -138,9 +134,7 @@ describe('photo viewer', () => {
 
 describe('barcode scan', () => {
   it('shows the loading view and stays so', async () => {
-    await renderApp({ signedIn: true });
-    await act(async () => navigateTo('OrderScan'));
-    await waitForRoute((name) => name === 'OrderScan');
+    await openScreen('OrderScan');
     await flush(60_000);
     expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
     expect(screen.getByText('Quét Mã Vạch')).toBeOnTheScreen();

@@ -8,7 +8,7 @@ import { announceChange } from '@/app/changes';
 import { registerScreen } from '@/app/screenRegistry';
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer, waitForRoute } from '../../../test/render';
 import { CARD_BANNER_TEXT, EMPTY_TEXT, FILTER_ON_TEXT, NO_WAREHOUSE_TEXT, SEARCH_DELAY_MS } from './useOrderList';
 import { vietnamDate } from '@/format/vietnamTime';
 
@@ -68,14 +68,6 @@ function page(current: number, last: number, codes: string[], extra: Body = {}) 
   };
 }
 
-async function openOrders(server: TestServer = createTestServer(), counters = {}) {
-  const app = await renderApp({ server, signedIn: true, counters });
-  fireEvent.press(screen.getByTestId('tab-orders'));
-  await settle();
-  await flush();
-  return { ...app, server };
-}
-
 const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByTestId(/^order-row-/);
 const list = () => screen.getByTestId('order-list');
@@ -91,7 +83,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('order list: loading', () => {
   it('first asks for the last 7 days without a filter and shows the page, the total, the notice and the counters', async () => {
-    const { server, counters } = await openOrders();
+    const { server, counters } = await openScreen('Order');
     expect(bodies(server)).toEqual([
       { begin: '2026-12-17', end: '2026-12-23', page: 1, code: '', status: [], soc: '', name: '', phone: '', address: '' },
     ]);
@@ -116,7 +108,7 @@ describe('order list: loading', () => {
     const server = createTestServer();
     server.script(SEARCH, page(1, 1, ['QV1'], { cc: 0 }));
     server.script(SEARCH, page(1, 1, ['QV1'], { cc: 3 }));
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(screen.getByText(CARD_BANNER_TEXT)).toBeOnTheScreen();
     fireEvent.press(button('Thêm Thẻ'));
     await settle();
@@ -131,7 +123,7 @@ describe('order list: loading', () => {
     server.script(SEARCH, page(1, 2, ['QV1', 'QV2']));
     server.script(SEARCH, page(2, 2, ['QV3'], { total: 0 }));
     server.script(SEARCH, page(1, 1, ['QV9']));
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(rows()).toHaveLength(2);
     fling();
     endReached();
@@ -150,7 +142,7 @@ describe('order list: loading', () => {
     const server = createTestServer();
     server.script(SEARCH, page(1, 3, ['QV1', 'QV2']));
     server.script(SEARCH, page(1, 1, ['QV5']));
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     fling();
     endReached();
     await flush();
@@ -166,7 +158,7 @@ describe('order list: loading', () => {
   it('keeps the connection error view after a failed load', async () => {
     const server = createTestServer();
     server.script(SEARCH, 'network');
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-overview'));
     await settle();
@@ -181,13 +173,13 @@ describe('order list: loading', () => {
     const answer = page(1, 1, ['QV1', 'QV2']);
     answer.envelope.results.data[1].code = '';
     server.script(SEARCH, answer);
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     expect(rows()).toHaveLength(0);
   });
 
   it('shows the newest range when the answer for an earlier one comes back last', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     const release = server.hold(SEARCH);
     fireEvent.press(screen.getByTestId('list-header-date-range'));
     fireEvent.press(button('14 ngày (10/12 - 23/12)'));
@@ -209,7 +201,7 @@ describe('order list: loading', () => {
   it('a reload asked for after a failed load clears the connection error view with its good answer', async () => {
     const server = createTestServer();
     server.script(SEARCH, { status: 500 });
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     // Nothing asks again by itself.
     await flush(60_000);
@@ -229,7 +221,7 @@ describe('order list: loading', () => {
   it('prompts 1000 ms after a 401 and its OK signs out to the sign-in screen with the store empty', async () => {
     const server = createTestServer();
     server.script(SEARCH, { status: 401 });
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
     await flush(900);
     expect(screen.queryByText('Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại.')).toBeNull();
@@ -248,7 +240,7 @@ describe('order list: date ranges', () => {
     ['Tháng trước (01/02 - 28/02)', vietnamDate(2027, 2, 31, 20, 0), '2027-02-01', '2027-02-28'],
   ])('"%s" asks for the range of its label', async (label, now, begin, end) => {
     jest.setSystemTime(now);
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     fireEvent.press(screen.getByTestId('list-header-date-range'));
     fireEvent.press(button(label));
     expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
@@ -258,7 +250,7 @@ describe('order list: date ranges', () => {
 
   it('"Hủy" scrolls the list back to the top without loading', async () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     fireEvent.press(screen.getByTestId('list-header-date-range'));
     expect(screen.getByText('Chọn Khoảng Thời Gian')).toBeOnTheScreen();
     fireEvent.press(button('Hủy'));
@@ -269,7 +261,7 @@ describe('order list: date ranges', () => {
   });
 
   it('loads a custom range 500 ms after "Xác Nhận", and "Đóng" changes nothing', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     fireEvent.press(screen.getByTestId('list-header-date-range'));
     fireEvent.press(button('Tùy Chỉnh'));
     const modal = () => within(screen.getByTestId('custom-range-modal'));
@@ -297,7 +289,7 @@ describe('order list: date ranges', () => {
 
 describe('order list: filter', () => {
   it('shows the filter banner as soon as a status is chosen and the modal closed, without loading', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     openFilter();
     fireEvent.press(filterModal().getByRole('button', { name: 'Đã Giao Hàng' }));
     // The chosen label above the list, and its row.
@@ -315,7 +307,7 @@ describe('order list: filter', () => {
   });
 
   it('searches 1000 ms after "Tìm Kiếm" with the typed fields', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     const shop = server.db.shop(server.db.demoUser);
     const target = shop.orders[0].record;
     openFilter();
@@ -341,7 +333,7 @@ describe('order list: filter', () => {
   });
 
   it('"Xóa" clears only the status; "Xóa Lọc" clears every field and reloads page 1 after 1000 ms', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     openFilter();
     fireEvent.changeText(filterModal().getByLabelText('Địa Chỉ'), 'Hà Nội');
     fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Của Shop'), 'DH1');
@@ -371,7 +363,7 @@ describe('order list: creating an order', () => {
   it('without a warehouse offers warehouse creation and never opens the order form', async () => {
     const server = createTestServer();
     server.db.shop(server.db.demoUser).warehouses = [];
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     fireEvent.press(button('Tạo Đơn'));
     expect(screen.getByText(NO_WAREHOUSE_TEXT)).toBeOnTheScreen();
     fireEvent.press(alertButton('Huỷ'));
@@ -384,7 +376,7 @@ describe('order list: creating an order', () => {
   });
 
   it('with warehouses opens the order form, whose reload brings page 1 back', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     fling();
     endReached();
     await flush();
@@ -399,7 +391,7 @@ describe('order list: creating an order', () => {
 
 describe('order list: typing in the filter', () => {
   it('redraws neither the list nor its rows for a keystroke, only the field typed into', async () => {
-    await openOrders();
+    await openScreen('Order');
     expect(rows().length).toBeGreaterThan(0);
     openFilter();
     const listDraws = jest.spyOn(FlatList.prototype, 'render');
@@ -417,7 +409,7 @@ describe('order list: typing in the filter', () => {
   });
 
   it('keeps what was typed over a close, and starts empty again after "Xóa Lọc"', async () => {
-    const { server } = await openOrders();
+    const { server } = await openScreen('Order');
     openFilter();
     fireEvent.changeText(filterModal().getByLabelText('Mã Đơn Quenvadra'), 'QV12');
     fireEvent.changeText(filterModal().getByLabelText('Địa Chỉ'), 'Nguyễn Du');
@@ -447,7 +439,7 @@ describe('order list: after a cancel in the detail', () => {
     const server = createTestServer();
     const newest = server.db.shop(server.db.demoUser).orders[0].record;
     Object.assign(newest, { status: 2, status_name: 'Đơn Mới' });
-    await openOrders(server);
+    await openScreen('Order', undefined, { server });
     expect(within(rows()[0]).getByText(`#1 - ${newest.code}`)).toBeOnTheScreen();
     expect(within(rows()[0]).getByText(/^Đơn Mới/)).toBeOnTheScreen();
 

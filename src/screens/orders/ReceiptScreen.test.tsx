@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { REVIEW_THANKS } from '@/components/ReviewModal';
 
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, showRoute, type TestServer } from '../../../test/render';
 import { EMPTY_TEXT } from './useReceipt';
 
 const SHOW = '/receipts/show';
@@ -30,12 +29,8 @@ function answer(codes: string[], current = 1, last = 1, receipt: Record<string, 
 }
 
 async function openReceipt(server: TestServer, code = 'BNL00003', type?: string) {
-  await renderApp({ server, signedIn: true });
-  fireEvent.press(screen.getByTestId('tab-notifications'));
-  await settle();
-  await act(async () => navigateTo('NotificationReceiptDetail', type === undefined ? { code } : { code, type }));
-  await settle();
-  await flush();
+  await openScreen('Notification', undefined, { server });
+  await showRoute('NotificationReceiptDetail', type === undefined ? { code } : { code, type });
 }
 
 const list = () => screen.getByTestId('receipt-orders');

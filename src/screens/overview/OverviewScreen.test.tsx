@@ -9,7 +9,7 @@ import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import { manyRows } from '../../../test/faults';
 import { pushFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer, waitForRoute } from '../../../test/render';
 import { vietnamDate } from '@/format/vietnamTime';
 
 // A stand-in for the ticket list, so that its params can be read.
@@ -27,7 +27,7 @@ const loadingShown = () => screen.queryByTestId('loading-modal') !== null;
 const liveButton = () => screen.getByRole('button', { name: /^Live \(cập nhật/ });
 
 async function open(server = createTestServer({ orderCount: 60 })) {
-  const app = await renderApp({ signedIn: true, server });
+  const app = await openScreen('Overview', undefined, { server });
   await screen.findByText('BÁO CÁO VẬN HÀNH');
   await flush();
   return app;

@@ -2,7 +2,8 @@
 // every fault of the fault table (see test/faultTable.tsx).
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { describeFaults, openSignedIn, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { flush, waitForRoute } from '../../../test/render';
 
 const CREATE_NAME = { placeholder: 'Tên Sản Phẩm', text: 'Nón bảo hiểm' };

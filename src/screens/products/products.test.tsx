@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-
 import type { ProductRecord } from '../../../server/model';
-import { alertButton, createTestServer, currentRoute, flush, renderApp, settle, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
 
 const LIST = '/products';
 const STATUS = '/products/status';
@@ -12,13 +10,6 @@ const UPDATE = '/products/update';
 
 function catalogue(server: TestServer): ProductRecord[] {
   return server.db.shop(server.db.demoUser).products;
-}
-
-async function open(server: TestServer, ...target: Parameters<typeof navigateTo>) {
-  await renderApp({ server, signedIn: true });
-  await act(async () => (navigateTo as (...args: unknown[]) => void)(...target));
-  await settle();
-  await flush();
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -43,7 +34,7 @@ describe('product list', () => {
     const [first, second] = catalogue(server);
     Object.assign(first, { name: 'Áo thun', description: null, price: 159000, weight: 250, status: '1' });
     Object.assign(second, { name: 'Khăn lụa', description: 'Hàng thủ công', price: 1390000, weight: 1200, status: 2 as unknown as string });
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
 
     expect(server.calls(LIST).map((r) => r.query)).toEqual([{ page: '1' }]);
     expect(screen.getByText('Áo thun')).toBeTruthy();
@@ -63,7 +54,7 @@ describe('product list', () => {
   it('switches a product only after the question, then reloads the list from its first page', async () => {
     const server = createTestServer();
     const product = catalogue(server)[0];
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     const more = () => screen.getByTestId(`product-more-${product.code}`);
 
     await act(async () => fireEvent.press(more()));
@@ -82,7 +73,7 @@ describe('product list', () => {
   it('shows the server refusal of a switch, and the error view when the switch fails', async () => {
     const server = createTestServer();
     const product = catalogue(server)[0];
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     const switchProduct = async () => {
       await act(async () => fireEvent.press(screen.getByTestId(`product-more-${product.code}`)));
       await act(async () => fireEvent.press(within(screen.getByLabelText('Bạn có muốn chuyển trạng thái sang Ngưng Bán?')).getByRole('button', { name: 'Ngưng Bán' })));
@@ -101,7 +92,7 @@ describe('product list', () => {
   it('offers the creation when the catalogue is empty', async () => {
     const server = createTestServer();
     catalogue(server).splice(0);
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     expect(screen.getByText('Chưa có Sản Phẩm nào@')).toBeTruthy();
     await press('Tạo Sản Phẩm');
     expect(currentRoute()).toBe('ProductCreate');
@@ -111,7 +102,7 @@ describe('product list', () => {
     const server = createTestServer();
     const product = catalogue(server)[0];
     Object.assign(product, { price: 12.5, weight: 1500, description: null });
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     await press(product.name);
     expect(currentRoute()).toBe('ProductEdit');
     expect(fieldValue('Giá Sản Phẩm (đồng)')).toBe('13');
@@ -122,7 +113,7 @@ describe('product list', () => {
 
 describe('product form rules', () => {
   beforeEach(async () => {
-    await open(createTestServer(), 'ProductCreate');
+    await openScreen('ProductCreate');
   });
 
   it('groups the price digits as they are typed', () => {
@@ -172,7 +163,7 @@ describe('product creation', () => {
     [{ sku: 'NB-01', name: 'Nón bảo hiểm', price: '250000' }, 'Khối Lượng Sản Phẩm không được bỏ trống.'],
   ])('checks the fields in order before sending (%o)', async (values, message) => {
     const server = createTestServer();
-    await open(server, 'ProductCreate');
+    await openScreen('ProductCreate', undefined, { server });
     fill(values);
     await press('Tạo Sản Phẩm');
     expect(alertMessage(message)).toBeTruthy();
@@ -181,7 +172,7 @@ describe('product creation', () => {
 
   it('sends the plain numbers and an empty description, and returns to the reloaded list', async () => {
     const server = createTestServer();
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     await press('Tạo Sản Phẩm');
     fill({ sku: 'NB-01', name: 'Nón bảo hiểm', price: '250000', weight: '800' });
     const release = server.hold(CREATE);
@@ -200,7 +191,7 @@ describe('product creation', () => {
 
   it('keeps what was typed when the creation fails, and sends again on the next press', async () => {
     const server = createTestServer();
-    await open(server, 'ProductCreate');
+    await openScreen('ProductCreate', undefined, { server });
     fill({ sku: 'NB-01', name: 'Nón bảo hiểm', price: '250000', weight: '800', description: 'Size L' });
     server.script(CREATE, 'network');
     await press('Tạo Sản Phẩm');
@@ -217,7 +208,7 @@ describe('product creation', () => {
 
   it('returns to the list when opened by a link', async () => {
     const server = createTestServer();
-    await open(server, 'ProductCreate');
+    await openScreen('ProductCreate', undefined, { server });
     fill({ sku: 'NB-01', name: 'Nón bảo hiểm', price: '250000', weight: '800' });
     await press('Tạo Sản Phẩm');
     await press('OK');
@@ -230,7 +221,7 @@ describe('product edit', () => {
   it('shows the code as title and saves the untouched product with its null description', async () => {
     const server = createTestServer();
     const product = catalogue(server).find((p) => p.description === null) as ProductRecord;
-    await open(server, 'Product');
+    await openScreen('Product', undefined, { server });
     await press(product.name);
     expect(screen.getAllByText(product.code).length).toBeGreaterThan(0);
     await press('Cập Nhật');
@@ -248,7 +239,7 @@ describe('product edit', () => {
   it('takes a zero price as handed over, and stops at the shorter weight message', async () => {
     const server = createTestServer();
     const product = catalogue(server)[0];
-    await open(server, 'ProductEdit', { code: product.code, sku: product.sku, name: product.name, description: '', price: 0, weight: 300 });
+    await openScreen('ProductEdit', { code: product.code, sku: product.sku, name: product.name, description: '', price: 0, weight: 300 }, { server });
     expect(fieldValue('Giá Sản Phẩm (đồng)')).toBe('0');
     expect(screen.queryByText('Bạn có chắc muốn nhập Giá Sản Phẩm 0 đồng?')).toBeNull();
     type('Khối Lượng (gram)', '0');
@@ -259,7 +250,7 @@ describe('product edit', () => {
 
   it('opened by a link without params: empty fields, zero figures, stops at the code check', async () => {
     const server = createTestServer();
-    await open(server, 'ProductEdit', undefined);
+    await openScreen('ProductEdit', undefined, { server });
     expect(fieldValue('Mã Sản Phẩm')).toBe('');
     expect(fieldValue('Giá Sản Phẩm (đồng)')).toBe('0');
     expect(fieldValue('Khối Lượng (gram)')).toBe('0');

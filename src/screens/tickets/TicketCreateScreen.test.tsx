@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { alertButton, createTestServer, currentRoute, flush, focusedPath, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, currentRoute, flush, focusedPath, openScreen, settle, type TestServer, waitForRoute } from '../../../test/render';
 
 const CREATE = '/tickets/create';
 const SEARCH = '/tickets/order';
@@ -16,10 +15,7 @@ const orderModal = () => within(screen.getByTestId('order-search-modal'));
 const shopOf = (server: TestServer) => server.db.shop(server.db.demoUser);
 
 async function openCreation(server: TestServer = createTestServer()) {
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('OverviewTicket'));
-  await settle();
-  await flush();
+  await openScreen('OverviewTicket', undefined, { server });
   fireEvent.press(screen.getByTestId('ticket-list-create'));
   await waitForRoute((name) => name === 'OverviewTicketCreate');
   await settle();
@@ -139,10 +135,7 @@ describe('ticket creation', () => {
 
   it('sends the form from the list with an empty order, once per press, then returns to the list, which reloads page 1', async () => {
     const server = createTestServer();
-    await renderApp({ signedIn: true, server });
-    await act(async () => navigateTo('OverviewTicket'));
-    await settle();
-    await flush();
+    await openScreen('OverviewTicket', undefined, { server });
     fireEvent(screen.getByTestId('paged-list'), 'momentumScrollBegin');
     fireEvent(screen.getByTestId('paged-list'), 'endReached');
     await flush();
@@ -196,10 +189,7 @@ describe('ticket creation', () => {
   ])('from the order detail of %s, sends the order and returns to the detail, which reloads', async (_case, detail, family, target, stack) => {
     const server = createTestServer();
     const order = shopOf(server).orders[0].record;
-    await renderApp({ signedIn: true, server });
-    await act(async () => navigateTo(detail, { code: order.code, prevRoute: family }));
-    await settle();
-    await flush();
+    await openScreen(detail, { code: order.code, prevRoute: family }, { server });
     fireEvent.press(button('Gửi Yêu Cầu'));
     await waitForRoute((name) => name === target);
     await settle();
@@ -215,10 +205,7 @@ describe('ticket creation', () => {
 
   it('from an order reached through a ticket, goes back to that order, which reloads', async () => {
     const server = createTestServer();
-    await renderApp({ signedIn: true, server });
-    await act(async () => navigateTo('OverviewTicket'));
-    await settle();
-    await flush();
+    await openScreen('OverviewTicket', undefined, { server });
     fireEvent.press(screen.getByTestId('ticket-row-0'));
     await waitForRoute((name) => name === 'OverviewTicketDetail');
     await settle();

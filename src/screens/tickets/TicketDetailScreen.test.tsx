@@ -1,14 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { registerScreen } from '@/app/screenRegistry';
 import { Palette } from '@/components/Palette';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { alertButton, createTestServer, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { alertButton, createTestServer, flush, openScreen, type TestServer, waitForRoute } from '../../../test/render';
 import { REPLY_PLACEHOLDER } from './ReplyBar';
 
 function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
@@ -23,13 +22,8 @@ const REPLY = '/tickets/response';
 type DetailRoute = 'OverviewTicketDetail' | 'NotificationTicketDetail';
 
 async function openDetail(code: string, options: { server?: TestServer; route?: DetailRoute; prevRoute?: 'Overview' | 'Notification' } = {}) {
-  const server = options.server ?? createTestServer();
-  const route = options.route ?? 'OverviewTicketDetail';
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo(route, options.prevRoute ? { code, prevRoute: options.prevRoute } : { code }));
-  await waitForRoute((name) => name === route);
-  await settle();
-  await flush();
+  const params = options.prevRoute ? { code, prevRoute: options.prevRoute } : { code };
+  const { server } = await openScreen(options.route ?? 'OverviewTicketDetail', params, { server: options.server });
   return server;
 }
 

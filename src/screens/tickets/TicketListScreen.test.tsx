@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { registerScreen } from '@/app/screenRegistry';
 import { Palette } from '@/components/Palette';
 import { vietnamDate } from '@/format/vietnamTime';
 
-import { createTestServer, currentRoute, flush, renderApp, settle, waitForRoute, type TestServer } from '../../../test/render';
+import { createTestServer, currentRoute, flush, openScreen, renderApp, settle, type TestServer, waitForRoute } from '../../../test/render';
 
 // The screens the list opens stand in as probes that show their params.
 function Probe({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
@@ -79,10 +78,7 @@ describe('ticket list', () => {
   it('sends the status a report row gave, and greys out the label of closed requests only', async () => {
     const server = createTestServer();
     server.script(PATH, page(1, 1, [row('YC1', 5, 'Đã Đóng'), row('YC2', '5', 'Đã Đóng'), row('YC3', 2), row('YC4', '4', 'Đã Xử Lý')]));
-    await renderApp({ signedIn: true, server });
-    await act(async () => navigateTo('OverviewTicket', { status: ['1', '2'], prevRoute: 'Overview' }));
-    await settle();
-    await flush();
+    await openScreen('OverviewTicket', { status: ['1', '2'], prevRoute: 'Overview' }, { server });
     expect(bodies(server)).toEqual([{ page: 1, status: ['1', '2'] }]);
     const colours = [0, 1, 2, 3].map((i) => screen.getByTestId(`ticket-status-${i}`));
     expect(colours.map((c) => c.props.style.flat().find((s: { color?: string }) => s?.color)?.color)).toEqual([

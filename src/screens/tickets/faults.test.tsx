@@ -1,6 +1,7 @@
 // The ticket list, detail and creation through every fault of the fault table
 // (see test/faultTable.tsx).
-import { describeFaults, openSignedIn, press, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { press, pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { waitForRoute } from '../../../test/render';
 import { REPLY_PLACEHOLDER } from './ReplyBar';
 import { TICKET_TEXTS } from './ticketForm';

@@ -1,31 +1,20 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { expectOneSaveOverPresses, inPicker, input, press, pressId, type } from '../../../test/actions';
+import { createTestServer, currentRoute, flush, openScreen, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 const CREATE = '/warehouses/create';
 const STORED_PHONE = '0912345678';
 
 async function openCreation(server: TestServer = createTestServer(), phone: string | null = STORED_PHONE) {
   if (phone !== null) await SessionStore.write('phone', phone);
-  const app = await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Warehouse'));
-  await flush();
-  await act(async () => navigateTo('WarehouseCreate'));
-  await waitForRoute((name) => name === 'WarehouseCreate');
-  await flush();
+  const app = await openScreen('Warehouse', undefined, { server });
+  await showRoute('WarehouseCreate');
   return app;
 }
-
-const picker = () => within(screen.getByTestId('area-picker'));
-const inPicker = async (name: string) => {
-  fireEvent.press(picker().getByRole('button', { name }));
-  await flush();
-};
 
 async function chooseArea() {
   await pressId('area-province');
@@ -40,6 +29,8 @@ async function fillForm() {
   await type('Số Nhà, Đường, Thôn, Ấp, Hẻm, Ngõ...', '45 Quang Trung');
   await chooseArea();
 }
+
+const picker = () => within(screen.getByTestId('area-picker'));
 
 const EXPECTED = {
   name: 'Kho Gò Vấp',
@@ -257,12 +248,8 @@ describe('warehouse creation from the order form', () => {
     const server = createTestServer();
     const user = server.db.addUser({ project: 'Tiệm Bánh Minh Châu', name: 'Phạm Minh Châu', email: 'chau@example.vn', phone: '0977000111', password: 'banhngon1', district: '764' });
     await SessionStore.write('phone', user.phone);
-    const { counters } = await renderApp({ server, token: server.db.issueToken(user).access_token });
-    await act(async () => navigateTo('Order'));
-    await flush();
-    await act(async () => navigateTo('OrderCreate'));
-    await waitForRoute((name) => name === 'OrderCreate');
-    await flush();
+    const { counters } = await openScreen('Order', undefined, { server, token: server.db.issueToken(user).access_token });
+    await showRoute('OrderCreate');
     expect(screen.getByText('Hãy tạo kho trước@')).toBeOnTheScreen();
 
     await press('Tạo Kho');

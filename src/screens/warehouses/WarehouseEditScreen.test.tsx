@@ -1,16 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-
-import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/form';
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { expectOneSaveOverPresses, input, press, pressId, type } from '../../../test/actions';
+import { createTestServer, currentRoute, flush, openScreen, type TestServer, waitForRoute } from '../../../test/render';
 
 const UPDATE = '/warehouses/update';
 
 async function openEdit(server: TestServer = createTestServer()) {
-  await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Warehouse'));
-  await flush();
+  await openScreen('Warehouse', undefined, { server });
   const code = `WH${server.db.demoUser.id}02`;
   fireEvent.press(screen.getByRole('button', { name: `${code} - Kho Thủ Đức` }));
   await waitForRoute((name) => name === 'WarehouseEdit');

@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { announceChange } from '@/app/changes';
 import { Palette } from '@/components/Palette';
 
-import { createTestServer, currentRoute, flush, renderApp, waitForRoute, type TestServer } from '../../../test/render';
+import { press } from '../../../test/actions';
+import { createTestServer, currentRoute, flush, openScreen, type TestServer } from '../../../test/render';
 
 const LIST = '/warehouses';
 
 async function openList(server: TestServer = createTestServer()) {
-  const app = await renderApp({ signedIn: true, server });
-  await act(async () => navigateTo('Warehouse'));
-  await waitForRoute((name) => name === 'Warehouse');
-  await flush();
+  const app = await openScreen('Warehouse', undefined, { server });
   const id = server.db.demoUser.id;
   return { ...app, code: (n: number) => `WH${id}0${n}` };
 }
@@ -23,10 +20,6 @@ const row = (code: string) => screen.getByTestId(`warehouse-row-${code}`);
 const rowCodes = () => screen.queryAllByTestId(/^warehouse-row-/).map((r) => r.props.testID.replace('warehouse-row-', ''));
 const underline = (code: string) => StyleSheet.flatten(screen.getByTestId(`warehouse-top-${code}`).props.style).borderBottomWidth;
 const dotColour = (code: string) => StyleSheet.flatten(within(row(code)).getByTestId('icon-ellipse').props.style).borderColor;
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await flush();
-};
 const openActions = async (code: string) => {
   fireEvent.press(screen.getByTestId(`warehouse-more-${code}`));
   await flush();

@@ -3,7 +3,8 @@
 import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { describeFaults, go, inPicker, openSignedIn, press, pressId, type, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { go, inPicker, press, pressId, type } from '../../../test/actions';
+import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
 import { waitForRoute } from '../../../test/render';
 
 const CREATE_NAME = { placeholder: 'Tên Kho Hàng | Ví dụ: Kho Chính', text: 'Kho Gò Vấp' };

@@ -1,13 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+/**
+ * What a shop does on a rendered screen, each step followed by a flush so
+ * that the screen has answered it before the test looks.
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { flush, type TestServer } from './render';
+import { flush, settle, type TestServer } from './render';
 
 /** A form's text field, by its placeholder (the field's label). */
 export const input = (label: string) => screen.getByPlaceholderText(label);
 
 /** Types into a field and lets the screen settle. */
-export async function type(label: string, text: string) {
-  fireEvent.changeText(input(label), text);
+export async function type(placeholder: string, text: string) {
+  fireEvent.changeText(input(placeholder), text);
   await flush();
 }
 
@@ -20,6 +24,19 @@ export async function press(name: string) {
 /** Presses the element of that test id and lets the screen settle. */
 export async function pressId(id: string) {
   fireEvent.press(screen.getByTestId(id));
+  await flush();
+}
+
+/** Presses an entry of the open area picker. */
+export async function inPicker(name: string) {
+  fireEvent.press(within(screen.getByTestId('area-picker')).getByRole('button', { name }));
+  await flush();
+}
+
+/** Runs a step that moves between screens (a navigation, a tab press) and lets the transition finish. */
+export async function go(fn: () => void) {
+  await act(async () => fn());
+  await settle();
   await flush();
 }
 
