@@ -126,7 +126,7 @@ function SignedInTabs() {
         headerShown: false,
         tabBarShowLabel: false,
         tabBarActiveTintColor: Palette.primary,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: Palette.gray,
         tabBarStyle: isStackDeep(route) ? { display: 'none' } : TAB_BAR_STYLE,
         tabBarAccessibilityLabel: TABS[route.name].title,
         tabBarButtonTestID: `tab-${TABS[route.name].path}`,

@@ -24,6 +24,12 @@ export const Palette = {
   menu: '#93a3b5',
   /** The VIP badge. */
   gold: '#c49f47',
+  /** Inactive tab icons and neutral counters. */
+  gray: 'gray',
+  /** The dark veil behind alerts and sheets. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  alertText: '#222',
+  toast: 'rgba(30,30,30,0.9)',
 } as const;
 
 export type PaletteKey = keyof typeof Palette;

@@ -23,7 +23,7 @@ const sampleOrders: OrderSummary[] = [
   {
     code: 'QV2412230001',
     status_name: 'Chờ lấy hàng',
-    status_color: '#f5a623',
+    status_color: Palette.warning,
     collection: 350000,
     phone: '0987654321',
     phone_mask: '0987***321',
@@ -37,7 +37,7 @@ const sampleOrders: OrderSummary[] = [
   {
     code: 'QV2412220017',
     status_name: 'Đã giao',
-    status_color: '#7ed321',
+    status_color: Palette.success,
     collection: 1250000,
     phone: '0903111222',
     phone_mask: '0903***222',

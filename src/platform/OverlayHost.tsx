@@ -138,7 +138,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   alertTitle: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, marginBottom: 6 },
   alertScroll: { flexGrow: 0, flexShrink: 1 },
-  alertMessage: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 16, color: '#222' },
+  alertMessage: { fontSize: 15, textAlign: 'center', paddingHorizontal: 16, marginBottom: 16, color: Palette.alertText },
   alertButtons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   alertButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   alertButtonText: { fontSize: 16 },
   bold: { fontWeight: 'bold' },
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetBackdrop: { flex: 1, backgroundColor: Palette.backdrop },
   sheet: { backgroundColor: Palette.white, paddingBottom: 20 },
   sheetTitle: { textAlign: 'center', color: Palette.grey, paddingVertical: 12, fontSize: 13 },
   sheetOption: {
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   sheetOptionText: { fontSize: 16, color: Palette.primary },
   toastArea: { position: 'absolute', left: 20, right: 20, bottom: 80, alignItems: 'center' },
   toast: {
-    backgroundColor: 'rgba(30,30,30,0.9)',
+    backgroundColor: Palette.toast,
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 10,

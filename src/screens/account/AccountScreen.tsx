@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonStyles } from '@/components/CommonStyles';
 import { Palette } from '@/components/Palette';
-import { Device } from '@/platform/device';
+import { Device } from '@/platform';
 
 import { AccountHeader } from './AccountHeader';
 import { AccountMenu } from './AccountMenu';

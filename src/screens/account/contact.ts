@@ -1,7 +1,5 @@
 import { Config } from '@/config';
-import { showMessage } from '@/platform/alert';
-import { Device } from '@/platform/device';
-import { callPhone, canOpenUrl, composeMail, openUrl } from '@/platform/linking';
+import { callPhone, canOpenUrl, composeMail, Device, openUrl, showMessage } from '@/platform';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -5,8 +5,7 @@ import { PUSH_TAG_KEYS, registerPlayerAsync, type PlayerUser } from '@/api/pushR
 import { navigateTo } from '@/app/navigation';
 import { useChangeReload } from '@/app/changes';
 import type { AccountStackParamList } from '@/app/routes';
-import { showAlert } from '@/platform/alert';
-import { push } from '@/platform/push';
+import { push, showAlert } from '@/platform';
 import { useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';

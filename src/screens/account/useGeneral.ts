@@ -9,9 +9,7 @@ import { announceChange } from '@/app/changes';
 import { otpTyped } from '@/components/OtpModal';
 import { formatDate, readDate } from '@/format/date';
 import { instantOfReading, vietnamDate, vietnamReading } from '@/format/vietnamTime';
-import { showActionSheet } from '@/platform/actionSheet';
-import { showMessage } from '@/platform/alert';
-import { showLongToast } from '@/platform/toast';
+import { showActionSheet, showLongToast, showMessage } from '@/platform';
 import { afterDelay, useStateRecord } from '@/state/useStateRecord';
 
 export const GENDER_PLACEHOLDER = 'Giới Tính';

@@ -4,7 +4,7 @@ import { changePassword, type PasswordChange } from '@/api/account';
 import { fieldAlert, runCall } from '@/api/call';
 import { leaveSession } from '@/api/session';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { showMessage } from '@/platform/alert';
+import { showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const PASSWORD_CHANGED_TEXT = 'Đổi Mật Khẩu thành công.';

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { leaveSession } from '@/api/session';
 import { subscriptionState, withdrawPlayerAsync } from '@/api/pushRegistration';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const SIGN_OUT_TITLE = 'Đăng Xuất';

@@ -11,7 +11,7 @@ import { OtpModal } from '@/components/OtpModal';
 import { Palette } from '@/components/Palette';
 import { Spacer } from '@/components/Spacer';
 import { WebRefreshBar } from '@/paging/PagedList';
-import { Device } from '@/platform/device';
+import { Device } from '@/platform';
 
 import { CardRow } from './CardRow';
 import { ADD_CARD_TEXT, EMPTY_CARDS_TEXT, useCardList } from './useCardList';

@@ -8,8 +8,7 @@ import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import { useChangeReload } from '@/app/changes';
 import { otpTyped } from '@/components/OtpModal';
-import { showAlert, showMessage } from '@/platform/alert';
-import { showLongToast } from '@/platform/toast';
+import { showAlert, showLongToast, showMessage } from '@/platform';
 import { afterDelay, useStateRecord } from '@/state/useStateRecord';
 
 export const EMPTY_CARDS_TEXT = 'Chưa có Thẻ Ngân Hàng nào@';

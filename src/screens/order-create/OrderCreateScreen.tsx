@@ -9,7 +9,7 @@ import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { EmptyState } from '@/components/EmptyState';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
-import { Device } from '@/platform/device';
+import { Device } from '@/platform';
 
 import { FeeSummary } from './FeeSummary';
 import { TEXTS } from './orderForm';

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { formatNumber, parseNumber } from '@/format/number';
 import { askZeroAmount } from '@/components/askZeroAmount';
-import { showMessage } from '@/platform/alert';
+import { showMessage } from '@/platform';
 import type { StateRecord } from '@/state/useStateRecord';
 
 import type { OrderCreateState } from './orderCreateState';

@@ -9,7 +9,7 @@ import { navigateTo } from '@/app/navigation';
 import { announceChange, useChangeReload } from '@/app/changes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_FORM_AREAS, useAreaPicker, type AreaHooks } from '@/components/AreaPicker';
-import { showAlert, showMessage } from '@/platform/alert';
+import { showAlert, showMessage } from '@/platform';
 import { updateWarehousesCount, useAppCounters, useCountersStore } from '@/state/AppCounters';
 import { useStateRecord } from '@/state/useStateRecord';
 

@@ -5,7 +5,7 @@ import { firstFieldError } from '@/api/fieldErrors';
 import { changeProductStatus, isStopped, productsPage, readProductPage, type ProductRecord } from '@/api/products';
 import { navigateTo } from '@/app/navigation';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
-import { showAlert, showMessage } from '@/platform/alert';
+import { showAlert, showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export interface ProductListState extends PagingState {

@@ -9,7 +9,7 @@ import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
-import { Device } from '@/platform/device';
+import { Device } from '@/platform';
 
 import { ReplyBar } from './ReplyBar';
 import { TicketHead } from './TicketHead';

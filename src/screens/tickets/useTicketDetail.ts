@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import { familyRoute, openerFamily, type Family, type FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { showMessage } from '@/platform/alert';
+import { showMessage } from '@/platform';
 import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
 
 export type TicketDetailRoute = FamilyRoute<'ticketDetail'>;

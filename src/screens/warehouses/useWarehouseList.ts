@@ -13,7 +13,7 @@ import {
 } from '@/api/warehouses';
 import { navigateTo } from '@/app/navigation';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
-import { showActionSheet } from '@/platform/actionSheet';
+import { showActionSheet } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const TITLE = 'Kho Hàng';
