@@ -104,6 +104,17 @@ export function readPagedAnswer(value: unknown, requested: number): PagedAnswer 
 }
 
 /**
+ * A list that comes whole in one answer (the warehouses, the cards), read as
+ * a single page by `read`: the end of the list never asks for another.
+ */
+export function wholeListPage(read: (envelope: ResponseEnvelope) => unknown[] | undefined): (envelope: ResponseEnvelope) => PagedAnswer | undefined {
+  return (envelope) => {
+    const data = read(envelope);
+    return data ? { data, current_page: 1, last_page: 1 } : undefined;
+  };
+}
+
+/**
  * The paging of the server lists, over a screen's own state record.
  *
  * A load asks for the state's `page`; its answer replaces the list when the

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { fieldAlert, runCall } from '@/api/call';
 import { showFieldErrorAlert } from '@/api/fieldErrors';
-import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
 import {
   changeWarehouseStatus,
   makeWarehouseDefault,
@@ -12,7 +11,7 @@ import {
   type WarehouseRecord,
 } from '@/api/warehouses';
 import { navigateTo } from '@/app/navigation';
-import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
+import { initialPaging, usePagedList, wholeListPage, type PagingState } from '@/paging/usePagedList';
 import { showActionSheet } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -36,13 +35,6 @@ export function actionOptions(w: Pick<WarehouseRecord, 'status'>): string[] {
   return ['Hủy', 'Mặc Định', w.status === WAREHOUSE_OPEN ? 'Xóa Kho' : 'Mở Kho'];
 }
 
-// The list comes in one answer: it is read as a single page, so that the end
-// of the list never asks for another.
-const warehousePage = (envelope: ResponseEnvelope) => {
-  const data = warehouseList().read(envelope);
-  return data && { data };
-};
-
 /** The warehouse list's state record and operations. */
 export function useWarehouseList() {
   const [state, , self] = useStateRecord<WarehouseListState>(() => ({ ...initialPaging(), warehouses: [] }));
@@ -52,7 +44,8 @@ export function useWarehouseList() {
     listKey: 'warehouses',
     failure: 'errorView',
     request: () => warehouseList().request(),
-    pageOf: warehousePage,
+    // The list comes in one answer.
+    pageOf: wholeListPage((envelope) => warehouseList().read(envelope)),
     // A good answer replaces an error view left by an earlier load.
     extras: () => ({ error: false }),
     reloadOn: 'warehouses',
