@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { navigationRef } from './navigationRef';
@@ -14,6 +14,13 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 }
 
 for (const name of ['OrderDetail', 'OrderCreate', 'OverviewOrderDetail', 'OrderEdit'] as const) registerScreen(name, Probe);
+
+/** Shows the code it was first drawn with: a screen that kept its state would keep showing it. */
+function FirstCode({ route }: { route: { params?: { code?: string } } }) {
+  const [first] = useState(route.params?.code ?? '');
+  return <Text>{`first ${first}`}</Text>;
+}
+registerScreen('AuditDetail', FirstCode);
 
 function stackOf(tab: string): string[] {
   const root = navigationRef.getRootState() as unknown as {
@@ -45,6 +52,28 @@ describe('navigation map', () => {
     await go(() => navigateTo('OverviewOrderDetail', { code: 'QV2' }));
     expect(focusedPath()).toEqual(['App', 'OverviewStack', 'OverviewOrderDetail']);
     expect(screen.getByText('OverviewOrderDetail {"code":"QV2"}')).toBeOnTheScreen();
+  });
+
+  it('opens another record over the first, and returns to a record already open', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
+    await go(() => navigateTo('OrderDetail', { code: 'QV2' }));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderDetail', 'OrderDetail']);
+    expect(screen.getByText('OrderDetail {"code":"QV2"}')).toBeOnTheScreen();
+    await go(() => navigationRef.goBack());
+    expect(screen.getByText('OrderDetail {"code":"QV1"}')).toBeOnTheScreen();
+    await go(() => navigateTo('OrderDetail', { code: 'QV2' }));
+    await go(() => navigateTo('OrderDetail', { code: 'QV1' }));
+    expect(stackOf('OrderStack')).toEqual(['Order', 'OrderDetail']);
+    expect(screen.getByText('OrderDetail {"code":"QV1"}')).toBeOnTheScreen();
+  });
+
+  it('draws a screen of a record anew when its params name another record', async () => {
+    await renderApp({ token: 't' });
+    await go(() => navigateTo('AuditDetail', { code: 'DS1' }));
+    expect(screen.getByText('first DS1')).toBeOnTheScreen();
+    await go(() => navigationRef.setParams({ code: 'DS2' } as never));
+    expect(screen.getByText('first DS2')).toBeOnTheScreen();
   });
 
   it('hides the tab bar while a stack holds more than its first screen', async () => {
