@@ -34,6 +34,15 @@ export function dateRangeLabel(begin: DateInput, end: DateInput): string {
   return ` Từ ${formatDate(begin, 'DD/MM/YY')} đến ${formatDate(end, 'DD/MM/YY')}`;
 }
 
+/** An outlined button of the header that shows an icon and says what it does. */
+function OutlinedIcon({ label, icon, onPress, testID }: { label: string; icon: 'search' | 'barcode-outline'; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={styles.outlined}>
+      <Ionicons name={icon} size={18} color={Palette.primary} />
+    </Pressable>
+  );
+}
+
 /** The header block of the list screens: title, actions, total and date range. */
 export function ListHeader({
   title,
@@ -71,28 +80,8 @@ export function ListHeader({
               <Text style={styles.filledText}>{actionText}</Text>
             </Pressable>
           )}
-          {secondButton && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Tìm kiếm"
-              onPress={secondAction}
-              testID="list-header-search"
-              style={styles.outlined}
-            >
-              <Ionicons name="search" size={18} color={Palette.primary} />
-            </Pressable>
-          )}
-          {thirdButton && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Quét mã vạch"
-              onPress={thirdAction}
-              testID="list-header-scan"
-              style={styles.outlined}
-            >
-              <Ionicons name="barcode-outline" size={18} color={Palette.primary} />
-            </Pressable>
-          )}
+          {secondButton && <OutlinedIcon label="Tìm kiếm" icon="search" onPress={secondAction} testID="list-header-search" />}
+          {thirdButton && <OutlinedIcon label="Quét mã vạch" icon="barcode-outline" onPress={thirdAction} testID="list-header-scan" />}
         </View>
       </View>
       {hasSecondLine && (

@@ -19,7 +19,8 @@ import { Palette } from './Palette';
 import { Spacer } from './Spacer';
 import { UpdateBanner } from './UpdateBanner';
 
-const sampleOrders: OrderSummary[] = [
+/** Orders as the server lists them, for the gallery and the row tests. */
+export const SAMPLE_ORDERS: OrderSummary[] = [
   {
     code: 'QV2412230001',
     status_name: 'Chờ lấy hàng',
@@ -100,7 +101,7 @@ export function WidgetGallery() {
         <HtmlMessageBox message={sampleHtml} />
       </Section>
       <Section title="OrderListItem">
-        {sampleOrders.map((order, index) => (
+        {SAMPLE_ORDERS.map((order, index) => (
           <React.Fragment key={order.code}>
             {index > 0 && <Spacer size={10} />}
             <OrderListItem order={order} index={index} onPress={note(order.code)} />

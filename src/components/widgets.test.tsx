@@ -8,21 +8,10 @@ import { HTML_LIMITS, HtmlText, htmlToBlocks, safeHref, type HtmlBlock } from '.
 import { ListHeader } from './ListHeader';
 import { ModalHeader } from './ModalHeader';
 import { goodsText, OrderListItem, type OrderSummary } from './OrderListItem';
+import { SAMPLE_ORDERS } from './WidgetGallery';
 import { UpdateBanner } from './UpdateBanner';
 
-const order: OrderSummary = {
-  code: 'QV240001',
-  status_name: 'Đang giao',
-  status_color: '#f5a623',
-  collection: 1250000,
-  phone: '0987654321',
-  phone_mask: '0987***321',
-  name: 'Trần Văn Bình',
-  address: '12 Lý Thường Kiệt',
-  commune_name: 'Phường Hàng Bài',
-  district_name: 'Quận Hoàn Kiếm',
-  province_name: 'Thành phố Hà Nội',
-};
+const order: OrderSummary = { ...SAMPLE_ORDERS[0], code: 'QV240001', status_name: 'Đang giao', collection: 1250000, product: null };
 
 const products = [
   { name: 'Áo thun', pivot: { quantity: 2 } },
@@ -51,6 +40,7 @@ describe('order rows', () => {
     expect(screen.getByText('Áo thun [2], Mũ lưỡi trai [1]')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '#10 - QV240001' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith('QV240001');
   });
 
   it('calls the receiver\'s full number from the masked one', async () => {

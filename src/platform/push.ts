@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { debugLog } from './log';
-import { pushTags } from './pushTags';
+import { tagCalls } from './pushTags';
 import type { PushClient, PushNotification, PushOpenResult, PushPermission } from './pushTypes';
 
 export type { PushClient, PushNotification, PushOpenResult, PushPermission, PushSubscriptionState } from './pushTypes';
@@ -94,13 +94,7 @@ export const push: PushClient = {
       callback({ playerId, subscribed });
     })();
   },
-  sendTags(tags) {
-    void pushTags.add(tags);
-  },
-  deleteTags(keys) {
-    void pushTags.remove(keys);
-  },
-  getTags: () => pushTags.read(),
+  ...tagCalls,
   async getPermission() {
     try {
       const permission = await Notifications.getPermissionsAsync();

@@ -1,5 +1,5 @@
 import { debugLog } from './log';
-import { pushTags } from './pushTags';
+import { tagCalls } from './pushTags';
 import { PUSH_INSTALLATION_KEY, type PushClient } from './pushTypes';
 import { plainArea } from './storage';
 
@@ -40,13 +40,7 @@ export const push: PushClient = {
     const subscribed = typeof Notification !== 'undefined' && Notification.permission === 'granted';
     installationId().then((playerId) => callback({ playerId, subscribed }));
   },
-  sendTags(tags) {
-    void pushTags.add(tags);
-  },
-  deleteTags(keys) {
-    void pushTags.remove(keys);
-  },
-  getTags: () => pushTags.read(),
+  ...tagCalls,
   // Browsers ask for themselves; the inbox offers no banner there.
   async getPermission() {
     if (typeof Notification === 'undefined') return 'undetermined';

@@ -1,5 +1,5 @@
 import { debugLog } from './log';
-import { PUSH_TAGS_KEY } from './pushTypes';
+import { PUSH_TAGS_KEY, type PushClient } from './pushTypes';
 import { plainArea } from './storage';
 
 // The tags of this installation, kept in the plain store so that a restart
@@ -54,4 +54,15 @@ export const pushTags = {
   read(): Promise<Record<string, string>> {
     return queue.then(readStored);
   },
+};
+
+/** The tag calls of every push client: the tags live on the device, whichever service delivers. */
+export const tagCalls: Pick<PushClient, 'sendTags' | 'deleteTags' | 'getTags'> = {
+  sendTags(tags) {
+    void pushTags.add(tags);
+  },
+  deleteTags(keys) {
+    void pushTags.remove(keys);
+  },
+  getTags: () => pushTags.read(),
 };
