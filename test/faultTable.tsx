@@ -11,16 +11,32 @@
  *     call: async (ctx) => { ...the press or the opening that sends it... },
  *     typed: { placeholder: 'Tên', text: 'Nguyễn Văn An' } }            // optional
  * `reach` runs before the fault is scripted, `call` after it; a call made
- * when a screen opens needs no `reach` (its `call` opens the screen). The
- * row is then run through every fault of FAULTS.
+ * when a screen opens needs no `reach` (its `call` opens the screen).
+ *
+ * A row is one test: the app is rendered once, and the row goes through every
+ * fault of FAULTS on it. Before each fault the server, the app-wide modules
+ * and the screen-failure log are put back as they were, and the row starts
+ * the app again with `signedIn`, `signedOut` or `openSignedIn` (the first
+ * start renders it), so that each fault meets a freshly opened screen. A
+ * failure names the row and the fault.
  */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
+import type { AnyParamsOf, AnyRouteName } from '@/app/navigation';
+import { switchRoot } from '@/app/navigationRef';
+import {
+  initialCounters,
+  updateCardsCount,
+  updateNotificationsUnreadCount,
+  updateWarehousesCount,
+  type AppCountersState,
+  type AppCountersStore,
+} from '@/state/AppCounters';
+import { SessionStore } from '@/state/SessionStore';
 
-import { go } from './actions';
 import { manyRows } from './faults';
-import { createTestServer, flush, renderApp, type TestServer } from './render';
+import { createTestServer, demoToken, flush, renderApp, settle, showRoute, waitForRoute, type TestServer } from './render';
+import { resetAppModules } from './reset';
 import type { Scripted } from './server';
 
 export interface Ctx {
@@ -57,13 +73,59 @@ const FAULTS: [string, Fault, boolean][] = [
 
 // ---- how a shop reaches a call ----
 
-export const signedOut = (ctx: Ctx) => renderApp({ server: ctx.server });
-export const signedIn = (ctx: Ctx) => renderApp({ server: ctx.server, signedIn: true, counters: { warehouses_count: 3 } });
+/** The counters of a signed-in start, unless the row gives its own. */
+const SIGNED_IN_COUNTERS: Partial<AppCountersState> = { warehouses_count: 3 };
 
-/** Signs in and opens a route (its screen's opening calls go out). */
-export async function openSignedIn(ctx: Ctx, ...target: Parameters<typeof navigateTo>) {
+interface RowApp {
+  /** The counters of the one render, once the row has rendered the app. */
+  counters?: AppCountersStore;
+  /** Whether the app was started since the last fault. */
+  started: boolean;
+}
+const rowApps = new WeakMap<Ctx, RowApp>();
+
+function rowApp(ctx: Ctx): RowApp {
+  const app = rowApps.get(ctx);
+  if (!app) throw new Error('a row context is made by describeFaults');
+  return app;
+}
+
+/**
+ * Starts the app the way a shop opens it: the start-up gate routes by the
+ * stored sign-in. The first start renders the app; a later one discards
+ * every screen of the render and passes the gate again.
+ */
+async function start(ctx: Ctx, token: string | null, counters: Partial<AppCountersState>) {
+  const app = rowApp(ctx);
+  app.started = true;
+  const values = { ...initialCounters, ...counters };
+  if (!app.counters) {
+    app.counters = (await renderApp({ server: ctx.server, token, counters: values })).counters;
+    return;
+  }
+  const store = app.counters;
+  if (token !== null) await SessionStore.write('access_token', token);
+  act(() => {
+    store.dispatch(updateCardsCount(values.cards_count));
+    store.dispatch(updateNotificationsUnreadCount(values.notifications_unread));
+    store.dispatch(updateWarehousesCount(values.warehouses_count));
+  });
+  await act(async () => switchRoot('AuthLoading'));
+  await waitForRoute((name) => name !== 'AuthLoading');
+  await settle();
+}
+
+/** Starts the app signed out, on the sign-in screen. */
+export const signedOut = (ctx: Ctx) => start(ctx, null, {});
+
+/** Signs in and starts the app, on the dashboard. */
+export const signedIn = (ctx: Ctx, counters: Partial<AppCountersState> = {}) =>
+  start(ctx, demoToken(ctx.server), { ...SIGNED_IN_COUNTERS, ...counters });
+
+/** Signs in, starts the app and opens a route (its screen's opening calls go out). */
+export async function openSignedIn<R extends AnyRouteName>(ctx: Ctx, route: R, params?: AnyParamsOf<R>) {
   await signedIn(ctx);
-  await go(() => (navigateTo as (...args: unknown[]) => void)(...target));
+  await showRoute(route, params);
 }
 
 // ---- what must hold after every answer ----
@@ -72,9 +134,27 @@ const BUSY_TEXTS = ['Đang tải...', 'Vui Lòng Chờ...'];
 /** The pickers' spinners. */
 const SPINNERS = ['area-spinner', 'bank-spinner'];
 
-let rejections: unknown[] = [];
-const onRejection = (reason: unknown) => rejections.push(reason);
 let screenFailures: string[] = [];
+
+/**
+ * What jest has held against the running test so far. Jest takes the
+ * promise rejections nobody handled (and errors thrown outside the test's
+ * own code) and fails the test with them; counting them around a fault
+ * tells which fault caused one.
+ */
+function runnerErrors(): unknown[] {
+  const key = Object.getOwnPropertySymbols(globalThis).find((s) => s.description === 'JEST_STATE_SYMBOL');
+  const state = key === undefined ? undefined : (globalThis as unknown as Record<symbol, RunnerState | undefined>)[key];
+  return state?.currentlyRunningTest?.errors ?? [];
+}
+interface RunnerState {
+  currentlyRunningTest?: { errors: unknown[] } | null;
+}
+
+// Taken before the fake timers: a turn of the event loop, after which Node
+// has reported the promise rejections nobody handled.
+const realSetImmediate = setImmediate;
+const nextTurn = () => act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
 
 // With FAULT_REPORT=1 the test prints how each screen answered each fault.
 const outcomes = new Map<string, Record<string, string>>();
@@ -89,9 +169,7 @@ function outcome(): string {
   return seen.length > 0 ? seen.join(' + ') : 'content';
 }
 
-beforeAll(() => process.on('unhandledRejection', onRejection));
 afterAll(() => {
-  process.off('unhandledRejection', onRejection);
   if (process.env.FAULT_REPORT === '1') {
     const lines = [...outcomes].map(([path, byFault]) => `${path}\n${Object.entries(byFault).map(([f, o]) => `  ${f}: ${o}`).join('\n')}`);
     process.stdout.write(`${lines.join('\n')}\n`);
@@ -100,7 +178,6 @@ afterAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  rejections = [];
   screenFailures = [];
   // The debug log names a screen that failed while drawing; React's own report is kept quiet.
   jest.spyOn(console, 'log').mockImplementation((label?: unknown) => {
@@ -113,6 +190,21 @@ afterEach(() => {
   jest.mocked(console.log).mockRestore();
   jest.mocked(console.error).mockRestore();
 });
+
+/**
+ * Puts everything a fault may have left back as it was before the row: the
+ * server's records, scripts and holds, the app-wide modules (overlays, the
+ * session-expired prompt, the stored sign-in), pending timers and the
+ * screen-failure log. The screens on show stay until the row starts the app
+ * again.
+ */
+function startOver(ctx: Ctx) {
+  ctx.server.reset();
+  jest.clearAllTimers();
+  act(() => resetAppModules());
+  screenFailures = [];
+  rowApp(ctx).started = false;
+}
 
 async function answerWith(server: TestServer, path: string, fault: Fault, call: () => Promise<unknown>) {
   if (fault !== 'delay') {
@@ -128,33 +220,64 @@ async function answerWith(server: TestServer, path: string, fault: Fault, call: 
   await flush();
 }
 
+const plain = (error: unknown) => (error instanceof Error ? error.message : String(error)).replace(/\u001b\[[0-9;]*m/g, '');
+
+/** Runs one row through one fault on the row's app; returns what went wrong. */
+async function runFault(ctx: Ctx, row: EndpointRow, fault: Fault, fails: boolean): Promise<string[]> {
+  const { server } = ctx;
+  const problems: string[] = [];
+  const check = (assertion: () => void) => {
+    try {
+      assertion();
+    } catch (error) {
+      problems.push(plain(error));
+    }
+  };
+  const errors = runnerErrors().length;
+  let before = 0;
+  try {
+    if (row.reach) await row.reach(ctx);
+    before = server.calls(row.path).length;
+    await answerWith(server, row.path, fault, () => row.call(ctx));
+    // Loading modals fade out; the session prompt comes 1000 ms after a 401.
+    await flush(1500);
+    await nextTurn();
+  } catch (error) {
+    return [plain(error)];
+  }
+  if (!rowApp(ctx).started) problems.push('the row started no app (with signedIn, signedOut or openSignedIn)');
+  check(() => expect(server.calls(row.path).length).toBeGreaterThan(before));
+  check(() => expect(screenFailures).toEqual([]));
+  check(() => expect(runnerErrors().slice(errors).map(plain)).toEqual([]));
+  for (const text of BUSY_TEXTS) check(() => expect(screen.queryByText(text)).toBeNull());
+  for (const id of SPINNERS) check(() => expect(screen.queryByTestId(id)).toBeNull());
+  const typed = row.typed;
+  if (typed && (fails || !typed.untilSent)) {
+    check(() => expect(screen.getByPlaceholderText(typed.placeholder)).toHaveDisplayValue(typed.text));
+  }
+  return problems;
+}
+
 /** Runs every row through every fault, in a describe block of its own. */
 export function describeFaults(area: string, endpoints: EndpointRow[]) {
-  const cases = endpoints.flatMap((row) => FAULTS.map(([name, fault, fails]) => [row.path, name, row, fault, fails] as const));
+  const ran: string[] = [];
 
   describe(`${area}: every endpoint through every fault`, () => {
-    it('covers each endpoint with each fault', () => {
-      expect(cases).toHaveLength(endpoints.length * FAULTS.length);
+    it.each(endpoints)('$path through every fault: no crash, nothing stuck, nothing typed lost', async (row) => {
+      const ctx: Ctx = { server: createTestServer() };
+      rowApps.set(ctx, { started: false });
+      const failures: string[] = [];
+      for (const [index, [name, fault, fails]] of FAULTS.entries()) {
+        if (index > 0) startOver(ctx);
+        for (const problem of await runFault(ctx, row, fault, fails)) failures.push(`${row.path} answering ${name}: ${problem}`);
+        ran.push(`${row.path} × ${name}`);
+        outcomes.set(row.path, { ...outcomes.get(row.path), [name]: rowApp(ctx).counters ? outcome() : 'no app' });
+      }
+      expect(failures).toEqual([]);
     });
 
-    it.each(cases)('%s answering %s: no crash, nothing stuck, nothing typed lost', async (path, name, row, fault, fails) => {
-      const server = createTestServer();
-      const ctx: Ctx = { server };
-      if (row.reach) await row.reach(ctx);
-      const before = server.calls(path).length;
-      await answerWith(server, path, fault, () => row.call(ctx));
-      // Loading modals fade out; the session prompt comes 1000 ms after a 401.
-      await flush(1500);
-
-      expect(server.calls(path).length).toBeGreaterThan(before);
-      expect(screenFailures).toEqual([]);
-      expect(rejections).toEqual([]);
-      for (const text of BUSY_TEXTS) expect(screen.queryByText(text)).toBeNull();
-      for (const id of SPINNERS) expect(screen.queryByTestId(id)).toBeNull();
-      if (row.typed && (fails || !row.typed.untilSent)) {
-        expect(screen.getByPlaceholderText(row.typed.placeholder)).toHaveDisplayValue(row.typed.text);
-      }
-      outcomes.set(path, { ...outcomes.get(path), [name]: outcome() });
+    it('covers each endpoint with each fault', () => {
+      expect(ran).toEqual(endpoints.flatMap((row) => FAULTS.map(([name]) => `${row.path} × ${name}`)));
     });
   });
 }

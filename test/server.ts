@@ -1,5 +1,9 @@
+import { deserialize, serialize } from 'node:v8';
+
+import { activitiesOf, seedActivities } from '../server/activities';
 import { createApp, API_PATH } from '../server/app';
-import type { Db, DbOptions } from '../server/db';
+import type { Db, DbOptions, Player, User } from '../server/db';
+import type { Shop } from '../server/model';
 import { LocalDefaults } from '../src/config/defaults';
 
 export interface RecordedRequest {
@@ -33,14 +37,57 @@ interface Rule {
 
 export const TEST_API_URL = `http://stand-in.test${API_PATH}`;
 
+interface Records {
+  users: User[];
+  shop: Shop;
+  tokens: [string, number][];
+  players: [string, Player][];
+  latestBuild: Db['latestBuild'];
+}
+
+/** What the server keeps of the demo shop and its sign-ins, copied to be put back. */
+function recordsOf(db: Db): Buffer {
+  return serialize({
+    users: db.users,
+    shop: db.shop(db.demoUser),
+    tokens: [...db.tokens],
+    players: [...db.players],
+    latestBuild: db.latestBuild,
+  } satisfies Records);
+}
+
+/** Puts `records` back in place: the objects the tests hold (the demo user, its shop) stay the same. */
+function restoreRecords(db: Db, records: Buffer) {
+  const copy = deserialize(records) as Records;
+  const [demoUser, ...others] = copy.users;
+  for (const key of Object.keys(db.demoUser)) delete (db.demoUser as unknown as Record<string, unknown>)[key];
+  Object.assign(db.demoUser, demoUser);
+  db.users.splice(0, db.users.length, db.demoUser, ...others);
+  const shop = db.shop(db.demoUser);
+  for (const key of Object.keys(shop)) delete (shop as unknown as Record<string, unknown>)[key];
+  Object.assign(shop, copy.shop);
+  // The demo shop's activity log is seeded on first use, as it would be now.
+  activitiesOf(db, db.demoUser).splice(0, Infinity, ...seedActivities(db.now()));
+  db.tokens.clear();
+  for (const [token, id] of copy.tokens) db.tokens.set(token, id);
+  db.players.clear();
+  for (const [player, entry] of copy.players) db.players.set(player, entry);
+  Object.assign(db.latestBuild, copy.latestBuild);
+}
+
 /**
  * The stand-in server answering in-process, with every request recorded and
  * failures scripted per path.
  */
 export function createTestServer(options: DbOptions = {}) {
-  const { app, db } = createApp({ clientKey: LocalDefaults.clientKey, ...options });
+  const made = createApp({ clientKey: LocalDefaults.clientKey, ...options });
+  const db = made.db;
+  let app = made.app;
+  const seeded = recordsOf(db);
   const requests: RecordedRequest[] = [];
   const rules: Rule[] = [];
+  /** The releases of the holds not released yet, whether a request waits on them or not. */
+  const holds = new Set<() => void>();
 
   async function answer(rule: Rule | undefined, request: Request): Promise<Response> {
     if (rule?.hold) await rule.hold.promise;
@@ -74,7 +121,9 @@ export function createTestServer(options: DbOptions = {}) {
   };
 
   return {
-    app,
+    get app() {
+      return app;
+    },
     db: db as Db,
     requests,
     fetch: fetchImpl,
@@ -92,12 +141,30 @@ export function createTestServer(options: DbOptions = {}) {
     },
     /** The next request to `path` waits until released; then the server answers it, or `answer` does. */
     hold(path: string, answer?: Scripted) {
-      let release = () => {};
-      const promise = new Promise<void>((resolve) => {
-        release = resolve;
+      let resolve = () => {};
+      const promise = new Promise<void>((r) => {
+        resolve = r;
       });
+      const release = () => {
+        holds.delete(release);
+        resolve();
+      };
+      holds.add(release);
       rules.push({ path, times: 1, answer, hold: { promise, release } });
       return release;
+    },
+    /**
+     * Puts the server back as it was made: the demo shop's records and
+     * sign-ins as seeded (a token issued since no longer counts), nothing
+     * scripted, held (a held request goes on) or recorded, and the API's own
+     * state, such as the one-time passwords sent, anew.
+     */
+    reset() {
+      rules.splice(0);
+      for (const release of [...holds]) release();
+      requests.splice(0);
+      restoreRecords(db, seeded);
+      app = createApp({ clientKey: LocalDefaults.clientKey, ...options, db }).app;
     },
   };
 }

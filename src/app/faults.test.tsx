@@ -2,21 +2,18 @@
 // dashboard, through every fault of the fault table (see test/faultTable.tsx).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { go, inPicker, press, pressId, type } from '../../test/actions';
-import { describeFaults, signedIn, signedOut, type Ctx, type EndpointRow } from '../../test/faultTable';
-import { flush, waitForRoute } from '../../test/render';
-import { navigateTo } from './navigation';
+import { inPicker, press, pressId, type } from '../../test/actions';
+import { describeFaults, openSignedIn, signedIn, signedOut, type Ctx, type EndpointRow } from '../../test/faultTable';
+import { flush, showRoute } from '../../test/render';
 
 async function openRegister(ctx: Ctx) {
   await signedOut(ctx);
-  await go(() => navigateTo('Register'));
+  await showRoute('Register');
 }
 
 async function openOrderForm(ctx: Ctx) {
-  await signedIn(ctx);
-  await go(() => navigateTo('Order'));
-  await go(() => navigateTo('OrderCreate'));
-  await waitForRoute((name) => name === 'OrderCreate');
+  await openSignedIn(ctx, 'Order');
+  await showRoute('OrderCreate');
 }
 
 const RECEIVER = { placeholder: 'Tên Người Nhận', text: 'Nguyễn Văn An' };
@@ -44,9 +41,7 @@ function orderOf(ctx: Ctx, status?: number) {
   return orders.find((o) => status === undefined || o.status === status) ?? orders[0];
 }
 
-async function openDetail(ctx: Ctx, code: string) {
-  await go(() => navigateTo('OrderDetail', { code, prevRoute: 'Order' }));
-}
+const openDetail = (code: string) => showRoute('OrderDetail', { code, prevRoute: 'Order' });
 
 const REVIEW = { placeholder: 'Chi tiết đánh giá của bạn', text: 'Giao nhanh, thân thiện', untilSent: true };
 
@@ -85,7 +80,7 @@ const ENDPOINTS: EndpointRow[] = [
     path: '/auth/reset',
     reach: async (ctx) => {
       await signedOut(ctx);
-      await go(() => navigateTo('Reset'));
+      await showRoute('Reset');
       await type('Email', 'minhchau@example.vn');
     },
     call: () => press('Đặt Lại'),
@@ -130,21 +125,18 @@ const ENDPOINTS: EndpointRow[] = [
   // The order list and detail.
   {
     path: '/orders/search',
-    call: async (ctx) => {
-      await signedIn(ctx);
-      await go(() => navigateTo('Order'));
-    },
+    call: (ctx) => openSignedIn(ctx, 'Order'),
   },
   {
     path: '/orders/info',
     reach: signedIn,
-    call: (ctx) => openDetail(ctx, orderOf(ctx, 12).code),
+    call: (ctx) => openDetail(orderOf(ctx, 12).code),
   },
   {
     path: '/orders/cancel',
     reach: async (ctx) => {
       await signedIn(ctx);
-      await openDetail(ctx, orderOf(ctx, 2).code);
+      await openDetail(orderOf(ctx, 2).code);
     },
     call: async () => {
       await press('Hủy');
@@ -156,7 +148,7 @@ const ENDPOINTS: EndpointRow[] = [
     reach: async (ctx) => {
       await signedIn(ctx);
       const order = Object.assign(orderOf(ctx, 12), { review: '0' });
-      await openDetail(ctx, order.code);
+      await openDetail(order.code);
       await press('Đánh Giá');
       await type(REVIEW.placeholder, REVIEW.text);
       await press('5 sao');
@@ -172,7 +164,7 @@ const ENDPOINTS: EndpointRow[] = [
   {
     path: '/overview/list',
     reach: signedIn,
-    call: () => go(() => navigateTo('OverviewList', { status: ['11'], type: 'status' })),
+    call: () => showRoute('OverviewList', { status: ['11'], type: 'status' }),
   },
 ];
 

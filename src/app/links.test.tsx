@@ -4,7 +4,6 @@ import { Linking, Text } from 'react-native';
 
 import { pushFake } from '../../test/fakes';
 import { flush, focusedPath, openScreen, renderApp, settle, waitForRoute } from '../../test/render';
-
 import { navigationRef } from './navigationRef';
 import { registerScreen } from './screenRegistry';
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-
 import { SESSION_KEYS, SessionStore } from '@/state/SessionStore';
 
 import { pressId, type } from '../../../test/actions';

@@ -16,10 +16,7 @@ const PROJECT = { placeholder: 'Tên Công Ty/Tên Shop', text: 'Tiệm Hoa Mai 
 const OTP = { placeholder: 'OTP', text: CODE, untilSent: true };
 const PASSWORD = { placeholder: 'Mật Khẩu Mới', text: 'matkhau456' };
 
-async function openGeneral(ctx: Ctx) {
-  await openSignedIn(ctx, 'General');
-  await waitForRoute((name) => name === 'General');
-}
+const openGeneral = (ctx: Ctx) => openSignedIn(ctx, 'General');
 
 async function phoneChanged(ctx: Ctx) {
   await openGeneral(ctx);

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SESSION_EXPIRED_TEXT } from '@/api/sessionExpired';
-
 import { navigationRef } from '@/app/navigationRef';
 import { vietnamDate } from '@/format/vietnamTime';
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/ApiClient';
-
 import { SessionStore } from '@/state/SessionStore';
 
 import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';

@@ -2,11 +2,9 @@
 // fault table (see test/faultTable.tsx).
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/app/navigation';
-
 import { go, press, pressId, type } from '../../../test/actions';
-import { describeFaults, type Ctx, type EndpointRow } from '../../../test/faultTable';
-import { renderApp } from '../../../test/render';
+import { describeFaults, signedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
+import { showRoute } from '../../../test/render';
 
 const REVIEW = { placeholder: 'Chi tiết đánh giá của bạn', text: 'Lấy hàng nhanh, đúng giờ', untilSent: true };
 
@@ -14,14 +12,14 @@ const shopOf = (ctx: Ctx) => ctx.server.db.shop(ctx.server.db.demoUser);
 
 /** Signs in with unread notifications counted, and opens the inbox tab. */
 async function openInbox(ctx: Ctx) {
-  await renderApp({ server: ctx.server, signedIn: true, counters: { warehouses_count: 3, notifications_unread: 5 } });
+  await signedIn(ctx, { notifications_unread: 5 });
   await go(() => fireEvent.press(screen.getByTestId('tab-notifications')));
 }
 
 async function openReceipt(ctx: Ctx) {
   const receipt = shopOf(ctx).receipts[0];
   await openInbox(ctx);
-  await go(() => navigateTo('NotificationReceiptDetail', { code: receipt.code, type: receipt.type === 2 ? 'returns' : 'pickups' }));
+  await showRoute('NotificationReceiptDetail', { code: receipt.code, type: receipt.type === 2 ? 'returns' : 'pickups' });
 }
 
 const ENDPOINTS: EndpointRow[] = [

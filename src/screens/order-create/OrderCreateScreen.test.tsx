@@ -3,7 +3,6 @@ import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
 import type { OrderInputs } from '@/api/orders';
-
 import { registerScreen } from '@/app/screenRegistry';
 
 import { inPicker, input, press, pressId, type } from '../../../test/actions';

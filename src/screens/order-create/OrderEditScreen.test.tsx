@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { OrderEditParams } from '@/app/routes';
-
 import { navigationRef } from '@/app/navigationRef';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';

@@ -2,7 +2,6 @@
 // (see test/faultTable.tsx).
 import { press, pressId, type } from '../../../test/actions';
 import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
-import { waitForRoute } from '../../../test/render';
 import { REPLY_PLACEHOLDER } from './ReplyBar';
 import { TICKET_TEXTS } from './ticketForm';
 
@@ -15,7 +14,6 @@ const openDetail = (ctx: Ctx) => openSignedIn(ctx, 'OverviewTicketDetail', { cod
 
 async function openCreation(ctx: Ctx) {
   await openSignedIn(ctx, 'OverviewTicketCreate');
-  await waitForRoute((name) => name === 'OverviewTicketCreate');
   await type(SUBJECT.placeholder, SUBJECT.text);
 }
 

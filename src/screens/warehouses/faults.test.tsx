@@ -1,11 +1,10 @@
 // The warehouse list, its actions, the creation and the edit, through every
 // fault of the fault table (see test/faultTable.tsx).
-import { navigateTo } from '@/app/navigation';
 import { SessionStore } from '@/state/SessionStore';
 
-import { go, inPicker, press, pressId, type } from '../../../test/actions';
+import { inPicker, press, pressId, type } from '../../../test/actions';
 import { describeFaults, openSignedIn, type Ctx, type EndpointRow } from '../../../test/faultTable';
-import { waitForRoute } from '../../../test/render';
+import { showRoute, waitForRoute } from '../../../test/render';
 
 const CREATE_NAME = { placeholder: 'Tên Kho Hàng | Ví dụ: Kho Chính', text: 'Kho Gò Vấp' };
 const EDIT_NAME = { placeholder: 'Tên Kho Hàng', text: 'Kho Linh Tây' };
@@ -29,8 +28,7 @@ const ENDPOINTS: EndpointRow[] = [
     reach: async (ctx) => {
       await SessionStore.write('phone', '0912345678');
       await openList(ctx);
-      await go(() => navigateTo('WarehouseCreate'));
-      await waitForRoute((name) => name === 'WarehouseCreate');
+      await showRoute('WarehouseCreate');
       await type(CREATE_NAME.placeholder, CREATE_NAME.text);
       await type('Người Liên Hệ', 'Lê Văn Tám');
       await type('Số Nhà, Đường, Thôn, Ấp, Hẻm, Ngõ...', '45 Quang Trung');
