@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, wheelUntilShown } from './support';
+import { apiHeaders, demoToken, expectPath, openSignedIn, wheelUntilShown } from './support';
 
 async function typeInto(page: Page, placeholder: string, text: string) {
   await page.getByPlaceholder(placeholder, { exact: true }).click();
@@ -63,4 +63,37 @@ test('a shop adds a product, finds it in its catalogue, changes its price and ta
   const code = (switched.request().postDataJSON() as { code: string }).code;
   await expect(page.getByTestId(`product-more-${code}`)).toHaveAttribute('aria-label', 'Bán Lại');
   await expect(page.getByTestId(`product-dot-${code}`)).toHaveAttribute('aria-label', 'Ngưng Bán');
+});
+
+test('a reloaded product edit shows the product again, and its save returns to the catalogue', async ({ page, request }) => {
+  const sku = `TR-${Date.now()}`.slice(0, 12);
+  const token = await demoToken(request);
+  const created = await request.post('/v1/app/products/create', {
+    headers: { ...apiHeaders, Authorization: `Bearer ${token}` },
+    data: { sku, name: 'Trà ô long Bảo Lộc', price: 125000, weight: 250, description: 'Hộp thiếc' },
+  });
+  const code = ((await created.json()).results as { code: string }).code;
+  await openSignedIn(page, request, '/app/account/products');
+  await page.getByRole('button', { name: 'Trà ô long Bảo Lộc', exact: true }).click();
+  await expectPath(page, new RegExp(`/app/account/products/edit\\?code=${code}$`));
+  const price = page.getByPlaceholder('Giá Sản Phẩm (đồng)');
+  await expect(price).toHaveValue('125.000');
+
+  // Only the code is in the address: the edit finds the product in the catalogue.
+  await page.reload();
+  await expect(page.getByPlaceholder('Mã Sản Phẩm')).toHaveValue(sku);
+  await expect(page.getByPlaceholder('Tên Sản Phẩm')).toHaveValue('Trà ô long Bảo Lộc');
+  await expect(price).toHaveValue('125.000');
+  await expect(page.getByPlaceholder('Khối Lượng (gram)')).toHaveValue('250');
+  await expect(page.getByPlaceholder('Mô Tả (Không Bắt Buộc)')).toHaveValue('Hộp thiếc');
+
+  await typeInto(page, 'Giá Sản Phẩm (đồng)', '139000');
+  const [updated] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/products/update')),
+    page.getByRole('button', { name: 'Cập Nhật', exact: true }).last().click(),
+  ]);
+  expect(updated.request().postDataJSON()).toEqual({ code, description: 'Hộp thiếc', name: 'Trà ô long Bảo Lộc', price: 139000, sku, weight: 250 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectPath(page, '/app/account/products');
+  await expect(page.getByRole('button', { name: 'Trà ô long Bảo Lộc', exact: true })).toContainText('139.000 ₫');
 });

@@ -178,6 +178,38 @@ test.describe('pickup warehouses', () => {
   });
 });
 
+test('a reloaded warehouse edit shows the warehouse again, and its save returns to the list', async ({ page, request }) => {
+  const token = await shopWithWarehouses(request);
+  await page.goto('/');
+  await page.evaluate((t) => window.sessionStorage.setItem('access_token', t), token);
+  await page.goto('/app/account/warehouses');
+
+  const row = page.getByRole('button', { name: /^WH\d+ - Kho Hai$/ });
+  const code = (await row.getAttribute('aria-label'))!.split(' - ')[0];
+  await row.click();
+  await expectPath(page, `/app/account/warehouses/edit/${code}`);
+  const name = page.getByRole('textbox', { name: 'Tên Kho Hàng' });
+  await expect(name).toHaveValue('Kho Hai');
+
+  // Only the code is in the address: the edit finds the warehouse by it.
+  await page.reload();
+  await expect(name).toHaveValue('Kho Hai');
+  const contact = page.getByRole('textbox', { name: 'Người Liên Hệ' });
+  await expect(contact).toHaveValue('Lý Thu Hà');
+  const phone = await page.getByRole('textbox', { name: 'Số Điện Thoại' }).inputValue();
+  expect(phone).toMatch(/^096\d{7}$/);
+
+  await typeInto(page, contact, 'Mai Văn Tài');
+  const [updated] = await Promise.all([
+    page.waitForResponse((r) => r.url().endsWith('/warehouses/update')),
+    page.getByRole('button', { name: 'Cập Nhật', exact: true }).last().click(),
+  ]);
+  expect(updated.request().postDataJSON()).toEqual({ code, contact: 'Mai Văn Tài', name: 'Kho Hai', phone });
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expectPath(page, '/app/account/warehouses');
+  await expect(row).toContainText(`${phone}, Mai Văn Tài`);
+});
+
 /** A shop registered through the API with three warehouses of Phú Nhuận; returns its token. */
 async function shopWithWarehouses(request: APIRequestContext): Promise<string> {
   const id = stamp();

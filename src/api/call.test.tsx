@@ -163,6 +163,14 @@ describe('the common call sequence', () => {
       if (toast !== null) expect(screen.getByText(toast)).toBeOnTheScreen();
     });
 
+    it('the field error alert of every status but "Success", when the screen asks', async () => {
+      const server = createTestServer();
+      server.script('/probe', { envelope: { ...refused, status: 'Fail' } });
+      const { state } = await call(server, 'errorView', { refusal: fieldAlert(['name', 'code'], 0, { anyStatus: true }) });
+      expect(state).toEqual({ loading: false, error: false });
+      expect(screen.getByTestId('alert-box')).toHaveTextContent('Tên quá dài.', { exact: false });
+    });
+
     it.each([
       ['an "Error"', { status: 'Error', message: 'Không tìm thấy.' }],
       ['another status', { status: 'Pending' }],

@@ -90,8 +90,9 @@ export interface Endpoint<T> {
 /**
  * How a screen shows an answer that refuses the request ("Error", or with
  * `'failure'` any status but "Success"):
- * - `fieldAlert(fields, delayMs)`: the field error alert, the first message of
- *   the first field of the screen's order that has one;
+ * - `fieldAlert(fields, delayMs, { anyStatus })`: the field error alert, the
+ *   first message of the first field of the screen's order that has one (with
+ *   `anyStatus`, for every status but "Success", not only "Error");
  * - `fieldToast(fields)`: that message as a long toast (a wrong code, where
  *   the box stays open);
  * - `'message'`: the answer's own `message` in an alert (any status);
@@ -100,13 +101,18 @@ export interface Endpoint<T> {
  *   refusal leaves nothing to show).
  */
 export type Refusal =
-  | { kind: 'fieldAlert'; fields: readonly string[]; delayMs: number }
+  | { kind: 'fieldAlert'; fields: readonly string[]; delayMs: number; anyStatus?: boolean }
   | { kind: 'fieldToast'; fields: readonly string[] }
   | 'message'
   | 'allMessages'
   | 'failure';
 
-export const fieldAlert = (fields: readonly string[], delayMs = 0): Refusal => ({ kind: 'fieldAlert', fields, delayMs });
+export const fieldAlert = (fields: readonly string[], delayMs = 0, options: { anyStatus?: boolean } = {}): Refusal => ({
+  kind: 'fieldAlert',
+  fields,
+  delayMs,
+  ...options,
+});
 export const fieldToast = (fields: readonly string[]): Refusal => ({ kind: 'fieldToast', fields });
 
 /** Every field message of a refusal, one per line; else its `message`. */
@@ -221,6 +227,6 @@ export async function runCall<T = ResponseEnvelope>(options: CallOptions<T>): Pr
     options.onError?.(envelope);
     return;
   }
-  if (refusal === 'message') showRefusal(refusal, envelope);
+  if (refusal === 'message' || (typeof refusal === 'object' && refusal.kind === 'fieldAlert' && refusal.anyStatus)) showRefusal(refusal, envelope);
   options.onOtherStatus?.(envelope);
 }

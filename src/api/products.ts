@@ -1,5 +1,6 @@
 // Requests of the product catalogue and the readers of their answers.
-import { apiClient, withQuery, type ApiResult } from './ApiClient';
+import { apiClient, withQuery } from './ApiClient';
+import type { Endpoint } from './call';
 import { fieldsOf, listOf, maybe, requiredText, textField, type FieldReader } from './readers';
 import { isObject, numberOf } from './ResponseEnvelope';
 
@@ -30,21 +31,33 @@ export const readProduct: FieldReader<ProductRecord> = fieldsOf<ProductRecord>({
 
 export const isStopped = (product: Pick<ProductRecord, 'status'>): boolean => product.status.trim() === '2';
 
+/** A page of the catalogue as the server sends it, its products read. */
+export type ProductPage = Record<string, unknown> & { data: ProductRecord[] };
+
 /** A page of the catalogue: its products, or undefined for an answer that is not one. */
-export function readProductPage(results: unknown): Record<string, unknown> | undefined {
-  if (!isObject(results)) return undefined;
+export function readProductPage(results: unknown): ProductPage | undefined {
+  if (!isObject(results) || !Array.isArray(results.data)) return undefined;
   const data = listOf(readProduct)(results.data);
-  return data === undefined || !Array.isArray(results.data) ? undefined : { ...results, data };
+  return data === undefined ? undefined : { ...results, data };
 }
 
-export function productsPage(page: number): Promise<ApiResult> {
-  return apiClient.get(withQuery('/products', { page }));
-}
+/** GET /products?page=: one page of the catalogue (the server offers no search by code). */
+export const productsPage = (page: number): Endpoint<ProductPage> => ({
+  request: () => apiClient.get(withQuery('/products', { page })),
+  read: (envelope) => readProductPage(envelope.results),
+});
 
-/** Switches a product between on sale and stopped (the server flips it). */
-export function changeProductStatus(code: string): Promise<ApiResult> {
-  return apiClient.post('/products/status', { code });
-}
+// The actions' answers carry nothing the screens read beyond their status.
+const statusOnly = (): true => true;
+
+/** POST /products/status: switches a product between on sale and stopped (the server flips it). */
+export const changeProductStatus = (code: string): Endpoint<true> => ({
+  request: () => apiClient.post('/products/status', { code }),
+  read: statusOnly,
+});
+
+/** The field of a status change's refusal. */
+export const STATUS_FIELDS = ['code'] as const;
 
 export interface NewProduct {
   sku: string;
@@ -68,10 +81,14 @@ export const CREATE_FIELDS = ['sku', 'name', 'price', 'weight'] as const;
 /** The fields of the edit's field error alert, in its order. */
 export const UPDATE_FIELDS = ['code', 'sku', 'description', 'name', 'price', 'weight'] as const;
 
-export function createProduct(product: NewProduct): Promise<ApiResult> {
-  return apiClient.post('/products/create', product);
-}
+/** POST /products/create: a new product of the catalogue. */
+export const createProduct = (product: NewProduct): Endpoint<true> => ({
+  request: () => apiClient.post('/products/create', product),
+  read: statusOnly,
+});
 
-export function updateProduct(change: ProductChange): Promise<ApiResult> {
-  return apiClient.post('/products/update', change);
-}
+/** POST /products/update: the five values of a product. */
+export const updateProduct = (change: ProductChange): Endpoint<true> => ({
+  request: () => apiClient.post('/products/update', change),
+  read: statusOnly,
+});

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
+import { EmptyState } from '@/components/EmptyState';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
 
@@ -24,18 +25,38 @@ export interface FormScreenLayoutProps {
   children: React.ReactNode;
   /** Drawn over the form, outside its scrolling (a picker's sheet). */
   overlay?: React.ReactNode;
+  /**
+   * The record the form edits is not there (a link to one that no longer
+   * exists): its text and a way back in place of the form, and no save.
+   */
+  missing?: { text: string; actionText: string; onPress: () => void };
 }
 
 /** A form screen: the loading and error views, or its fields and its button, with the save in the header too. */
-export function FormScreenLayout({ navigation, state, headerText, actionText, onSave, testIDs, contentStyle, children, overlay }: FormScreenLayoutProps) {
+export function FormScreenLayout({
+  navigation,
+  state,
+  headerText,
+  actionText,
+  onSave,
+  testIDs,
+  contentStyle,
+  children,
+  overlay,
+  missing,
+}: FormScreenLayoutProps) {
   const headerTestID = testIDs?.header;
+  const saving = missing === undefined;
   // Before the first paint, so that the header never shows without its button.
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <HeaderTextButton text={headerText} testID={headerTestID} onPress={() => void onSave()} /> });
-  }, [navigation, headerText, headerTestID, onSave]);
+    navigation.setOptions({
+      headerRight: () => (saving ? <HeaderTextButton text={headerText} testID={headerTestID} onPress={() => void onSave()} /> : null),
+    });
+  }, [navigation, headerText, headerTestID, onSave, saving]);
 
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
+  if (missing) return <EmptyState mainText={missing.text} actionText={missing.actionText} onPress={missing.onPress} />;
   return (
     <FormScreen contentStyle={contentStyle} testID={testIDs?.form} overlay={overlay}>
       {children}

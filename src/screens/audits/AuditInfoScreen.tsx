@@ -1,69 +1,68 @@
-import React, { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isThresholdSchedule } from '@/api/audits';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { HeaderTextButton } from '@/components/HeaderTextButton';
-import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { PreviewBox, SchedulePicker } from './AuditInfoParts';
 import { useAuditInfo } from './useAuditInfo';
 
+const TEST_IDS = { header: 'audit-info-save-header', action: 'audit-info-save', form: 'audit-info' };
+
 /** "Lịch Đối Soát": how often statements are drawn up, and the one building up now. */
 export function AuditInfoScreen({ navigation }: ScreenProps<'AuditInfo'>) {
   const { state, actions } = useAuditInfo();
-  const { _onSave } = actions;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <HeaderTextButton text="Cập Nhật" testID="audit-info-save-header" onPress={_onSave} /> });
-  }, [navigation, _onSave]);
-
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
 
   return (
-    <View style={CommonStyles.mainContainer}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="audit-info">
-        <Text style={styles.heading} accessibilityRole="header">
-          Lịch Đối Soát
-        </Text>
-        <View style={styles.box}>
-          <View style={styles.scheduleLine}>
-            <Text style={styles.scheduleName}>{state.schedule_name}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Đổi Lịch" onPress={actions._onOpenPicker} style={styles.change}>
-              <Text style={styles.changeText}>Đổi Lịch</Text>
-            </Pressable>
-          </View>
-          {isThresholdSchedule(state.schedule) && (
-            <TextField
-              label="Mốc Tiền Đối Soát"
-              value={state.amount}
-              onChangeText={actions._onChangeAmount}
-              keyboardType="numeric"
-              style={styles.amount}
-            />
-          )}
+    <FormScreenLayout
+      navigation={navigation}
+      state={state}
+      headerText="Cập Nhật"
+      actionText="Cập Nhật"
+      onSave={actions._updateAuditAsync}
+      testIDs={TEST_IDS}
+      contentStyle={styles.content}
+      overlay={
+        <SchedulePicker
+          visible={state.schedule_modal}
+          query={state.schedule_query}
+          options={state.options_filter}
+          onSearch={actions._onSearchOption}
+          onChoose={actions._onChooseOption}
+          onClose={actions._onClosePicker}
+        />
+      }
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Lịch Đối Soát
+      </Text>
+      <View style={styles.box}>
+        <View style={styles.scheduleLine}>
+          <Text style={styles.scheduleName}>{state.schedule_name}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Đổi Lịch" onPress={actions._onOpenPicker} style={styles.change}>
+            <Text style={styles.changeText}>Đổi Lịch</Text>
+          </Pressable>
         </View>
-        <Text style={[styles.heading, styles.primary]} accessibilityRole="header">
-          Đối Soát Sắp Tới
-        </Text>
+        {isThresholdSchedule(state.schedule) && (
+          <TextField
+            label="Mốc Tiền Đối Soát"
+            value={state.amount}
+            onChangeText={actions._onChangeAmount}
+            keyboardType="numeric"
+            style={styles.amount}
+          />
+        )}
+      </View>
+      <Text style={[styles.heading, styles.primary]} accessibilityRole="header">
+        Đối Soát Sắp Tới
+      </Text>
+      <View style={styles.preview}>
         <PreviewBox next={state.next} />
-        <BlockButton actionText="Cập Nhật" onPress={_onSave} testID="audit-info-save" style={styles.save} />
-      </ScrollView>
-      <SchedulePicker
-        visible={state.schedule_modal}
-        query={state.schedule_query}
-        options={state.options_filter}
-        onSearch={actions._onSearchOption}
-        onChoose={actions._onChooseOption}
-        onClose={actions._onClosePicker}
-      />
-    </View>
+      </View>
+    </FormScreenLayout>
   );
 }
 
@@ -77,5 +76,5 @@ const styles = StyleSheet.create({
   change: { borderWidth: 1, borderColor: Palette.primary, borderRadius: 5, paddingVertical: 5, paddingHorizontal: 10 },
   changeText: { color: Palette.primary },
   amount: { marginTop: 10, marginBottom: 0 },
-  save: { marginTop: 20 },
+  preview: { marginBottom: 20 },
 });

@@ -26,7 +26,6 @@ function page(current: number, last: number, rows: Body[], extra: Body = {}) {
 const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByTestId(/^audit-row-\d+$/);
 const list = () => screen.getByTestId('audit-list');
-const fling = () => fireEvent(list(), 'momentumScrollBegin');
 const endReached = () => fireEvent(list(), 'endReached');
 const openPresets = () => fireEvent.press(screen.getByTestId('list-header-date-range'));
 
@@ -170,7 +169,6 @@ describe('statement list: ranges and paging', () => {
     const total = server.db.shop(server.db.demoUser).audits.filter((a) => a.createdMs >= vietnamDate(2026, 10, 24).getTime()).length;
     expect(screen.getByText(`${total} đối soát`)).toBeOnTheScreen();
     expect(list().props.data).toHaveLength(total);
-    fling();
     endReached();
     await flush();
     // The seed holds two pages of the default range.
@@ -183,7 +181,6 @@ describe('statement list: ranges and paging', () => {
     server.script(SEARCH, page(1, 1, [row('DS5')]));
     server.script(SEARCH, page(1, 2, [row('DS7'), row('DS8')]));
     await openScreen('Audit', undefined, { server });
-    fling();
     endReached();
     await flush();
     expect(bodies(server)[1].page).toBe(2);

@@ -1,44 +1,52 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import type { AuditRow } from '@/api/audits';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { EmptyState } from '@/components/EmptyState';
 import { ListHeader } from '@/components/ListHeader';
-import { LoadingModal } from '@/components/LoadingModal';
 import { UpdateBanner } from '@/components/UpdateBanner';
-import { PagedList } from '@/paging/PagedList';
-import type { PagedListHandle } from '@/paging/usePagedList';
+import { ListScreen } from '@/paging/ListScreen';
 
 import { AuditListItem } from './AuditListItem';
 import { EMPTY_TEXT, useAuditList } from './useAuditList';
 
+const keyExtractor = (item: AuditRow) => item.code;
+
 /** The reconciliation tab: the shop's statements of a date range, a page at a time. */
 export function AuditListScreen() {
   const { state, paging, actions } = useAuditList();
+  const { _onOpenAudit, _onRetry } = actions;
 
-  if (state.error) return <ConnectionErrorView />;
+  const renderItem: ListRenderItem<AuditRow> = useCallback(
+    ({ item, index }) => <AuditListItem audit={item} index={index} onOpen={_onOpenAudit} />,
+    [_onOpenAudit],
+  );
 
   return (
-    <View style={CommonStyles.mainContainer} testID="audit-list-screen">
-      <LoadingModal isVisible={state.loading} text="Đang tải..." />
-      <AuditListHeader
-        total={state.total}
-        begin={state.begin}
-        end={state.end}
-        onInfo={actions._onOpenInfo}
-        onDates={actions._onShowDatePresets}
-      />
-      {state.upgrade && <UpdateBanner />}
-      <AuditListSection
-        paging={paging}
-        audits={state.audits}
-        fetching={state.fetching}
-        onOpen={actions._onOpenAudit}
-        onRetry={actions._onRetry}
-      />
-    </View>
+    <ListScreen
+      state={state}
+      loadingAs="modal"
+      screenTestID="audit-list-screen"
+      header={
+        <>
+          <AuditListHeader
+            total={state.total}
+            begin={state.begin}
+            end={state.end}
+            onInfo={actions._onOpenInfo}
+            onDates={actions._onShowDatePresets}
+          />
+          {state.upgrade && <UpdateBanner />}
+        </>
+      }
+      paging={paging}
+      data={state.audits}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      threshold={0.2}
+      separatorSize={10}
+      testID="audit-list"
+      empty={{ text: EMPTY_TEXT, actionText: 'Thử Lại', onPress: _onRetry }}
+    />
   );
 }
 
@@ -65,39 +73,6 @@ const AuditListHeader = memo(function AuditListHeader({ total, begin, end, onInf
       dateRangeAction={onDates}
       begin={begin}
       end={end}
-    />
-  );
-});
-
-interface SectionProps {
-  paging: PagedListHandle;
-  audits: AuditRow[];
-  fetching: boolean;
-  onOpen: (code: string) => void;
-  onRetry: () => void;
-}
-
-const keyExtractor = (item: AuditRow) => item.code;
-
-/** The statements, or the empty state while none is loaded. */
-const AuditListSection = memo(function AuditListSection({ paging, audits, fetching, onOpen, onRetry }: SectionProps) {
-  const renderItem: ListRenderItem<AuditRow> = useCallback(
-    ({ item, index }) => <AuditListItem audit={item} index={index} onOpen={onOpen} />,
-    [onOpen],
-  );
-  const empty = useMemo(() => <EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={onRetry} />, [onRetry]);
-  return (
-    <PagedList
-      paging={paging}
-      data={audits}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      threshold={0.2}
-      fetching={fetching}
-      emptyBy="list"
-      separatorSize={10}
-      testID="audit-list"
-      emptyComponent={empty}
     />
   );
 });

@@ -42,16 +42,14 @@ export function useAuditDetail({ route }: ScreenProps<AuditDetailRoute>) {
   const code = route.params?.code ?? '';
 
   useEffect(() => {
-    const failed = () => self.setState({ loading: false, error: true });
     const _loadAuditAsync = () =>
       runCall({
         screen: self,
         ...auditShow(code),
         failure: 'errorView',
-        onSuccess: ({ audit, orders }) => self.setState({ audit, orders, loading: false }),
         // Without the statement there is nothing to show: a refusal is a failure too.
-        onError: failed,
-        onOtherStatus: failed,
+        refusal: 'failure',
+        onSuccess: ({ audit, orders }) => self.setState({ audit, orders, loading: false }),
       });
     void _loadAuditAsync();
   }, [self, code]);

@@ -2,11 +2,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { isThresholdSchedule, payoutInfo, updateSchedule, type PayoutOption, type PayoutPreview } from '@/api/audits';
 import { runCall } from '@/api/call';
-import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
-import { useSingleFlight } from '@/api/useSingleFlight';
+import { isBlankText, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { searchList } from '@/format/fold';
 import { formatNumber, parseNumber } from '@/format/number';
-import { showMessage } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const NO_SCHEDULE_TEXT = 'Lịch Đối Soát không được bỏ trống.';
@@ -46,13 +45,15 @@ export function thresholdText(text: string): string {
   return n === null || n === 0 ? '' : formatNumber(n, '0,0');
 }
 
-const serverMessage = (envelope: ResponseEnvelope) => showMessage(typeof envelope.message === 'string' ? envelope.message : '');
+// The checks of a save, in the order they are made.
+const CHECKS: readonly Check<AuditInfoState>[] = [
+  [(s) => isBlankText(String(s.schedule)), NO_SCHEDULE_TEXT],
+  [(s) => isThresholdSchedule(s.schedule) && s.amount === '', NO_AMOUNT_TEXT],
+];
 
 /** The payout schedule's state record and operations. */
 export function useAuditInfo() {
   const [state, setState, self] = useStateRecord<AuditInfoState>(initialState);
-  // One save at a time, from the header and the bottom button alike.
-  const saving = useSingleFlight();
 
   const _loadAuditInfoAsync = useCallback(
     () =>
@@ -72,8 +73,7 @@ export function useAuditInfo() {
             options_filter: info.options,
             loading: false,
           }),
-        onError: serverMessage,
-        onOtherStatus: serverMessage,
+        refusal: 'message',
       }),
     [self],
   );
@@ -82,31 +82,22 @@ export function useAuditInfo() {
     void _loadAuditInfoAsync();
   }, [_loadAuditInfoAsync]);
 
-  const _updateAuditAsync = useCallback(
-    () =>
-      saving.run(async () => {
-        const { schedule, amount } = self.state;
-        if (String(schedule).trim() === '') return showMessage(NO_SCHEDULE_TEXT);
-        if (isThresholdSchedule(schedule) && amount === '') return showMessage(NO_AMOUNT_TEXT);
-        await runCall({
-          screen: self,
-          showLoading: true,
-          ...updateSchedule(schedule, amount),
-          // A failed save keeps the chosen schedule and the typed amount: a toast, and the next press sends again.
-          failure: 'errorToast',
-          onSuccess: () => showMessage(UPDATED_TEXT),
-          onError: serverMessage,
-          onOtherStatus: serverMessage,
-        });
-      }),
-    [self, saving],
-  );
+  // One save at a time, from the header and the bottom button alike. A failed
+  // save keeps the chosen schedule and the typed amount: a toast, and the next
+  // press sends again. The screen stays open after a save.
+  const _updateAuditAsync = useFormSubmit(self, {
+    checks: CHECKS,
+    send: (s) => updateSchedule(s.schedule, s.amount),
+    refusal: 'message',
+    changes: () => ['schedule'],
+    success: UPDATED_TEXT,
+    again: true,
+  });
 
   const actions = useMemo(
     () => ({
       _loadAuditInfoAsync,
       _updateAuditAsync,
-      _onSave: () => void _updateAuditAsync(),
       _onChangeAmount: (text: string) => setState({ amount: thresholdText(text) }),
       _onOpenPicker: () => setState({ schedule_modal: true }),
       _onClosePicker: () => setState({ schedule_modal: false }),

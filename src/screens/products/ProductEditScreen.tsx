@@ -7,7 +7,7 @@ import { TEXTS } from './productForm';
 import { useProductEdit } from './useProductEdit';
 
 export function ProductEditScreen(props: ScreenProps<'ProductEdit'>) {
-  const { state, inputs, _updateProductAsync } = useProductEdit(props);
+  const { state, inputs, missing, _updateProductAsync } = useProductEdit(props);
   return (
     <ProductFormLayout
       navigation={props.navigation}
@@ -16,6 +16,7 @@ export function ProductEditScreen(props: ScreenProps<'ProductEdit'>) {
       headerText={TEXTS.update}
       actionText={TEXTS.update}
       onSave={_updateProductAsync}
+      missing={missing}
     />
   );
 }

@@ -8,6 +8,7 @@ export const TEXTS = {
   zeroPrice: 'Bạn có chắc muốn nhập Giá Sản Phẩm 0 đồng?',
   create: 'Tạo Sản Phẩm',
   update: 'Cập Nhật',
+  backToList: 'Về Danh Sách',
 } as const;
 
 /** The five texts of the product form; price and weight in their grouped form ("12.500"). */

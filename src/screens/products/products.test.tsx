@@ -248,14 +248,93 @@ describe('product edit', () => {
     expect(server.calls(UPDATE)).toHaveLength(0);
   });
 
-  it('opened by a link without params: empty fields, zero figures, stops at the code check', async () => {
+});
+
+describe('product edit opened by its code alone (a link, a reload)', () => {
+  /** Two pages of catalogue: the seeded products, then 25 more; the last ones sit on page 2. */
+  function twoPages(server: TestServer): ProductRecord {
+    const extra = Array.from({ length: 25 }, (_, i) => ({
+      code: `SPX${i}`,
+      sku: `X-${i}`,
+      name: `Sản phẩm ${i}`,
+      description: i % 2 === 0 ? null : `Mô tả ${i}`,
+      price: 1000 * (i + 1),
+      weight: 50 * (i + 1),
+      status: '1',
+    }));
+    catalogue(server).push(...extra);
+    return extra[extra.length - 2];
+  }
+
+  it('finds the product page by page behind the loading view, fills the form with it and saves it back to the list', async () => {
     const server = createTestServer();
-    await openScreen('ProductEdit', undefined, { server });
-    expect(fieldValue('Mã Sản Phẩm')).toBe('');
-    expect(fieldValue('Giá Sản Phẩm (đồng)')).toBe('0');
-    expect(fieldValue('Khối Lượng (gram)')).toBe('0');
+    const product = twoPages(server);
+    const release = server.hold(LIST);
+    await openScreen('ProductEdit', { code: product.code }, { server });
+    expect(screen.getByText('Đang tải...')).toBeTruthy();
+    expect(screen.queryByLabelText('Tên Sản Phẩm')).toBeNull();
+    release();
+    await flush();
+    expect(server.calls(LIST).map((r) => r.query.page)).toEqual(['1', '2']);
+    expect(fieldValue('Mã Sản Phẩm')).toBe(product.sku);
+    expect(fieldValue('Tên Sản Phẩm')).toBe(product.name);
+    expect(fieldValue('Giá Sản Phẩm (đồng)')).toBe('24.000');
+    expect(fieldValue('Khối Lượng (gram)')).toBe('1.200');
+    expect(fieldValue('Mô Tả (Không Bắt Buộc)')).toBe(product.description);
+
+    type('Tên Sản Phẩm', 'Sản phẩm mới');
     await press('Cập Nhật');
-    expect(alertMessage('Mã Sản Phẩm không được bỏ trống.')).toBeTruthy();
+    expect(server.calls(UPDATE).map((r) => r.body)).toEqual([
+      { code: product.code, description: product.description, name: 'Sản phẩm mới', price: 24000, sku: product.sku, weight: 1200 },
+    ]);
+    await press('OK');
+    await settle();
+    expect(currentRoute()).toBe('Product');
+  });
+
+  it('keeps a null description of a product found on the first page', async () => {
+    const server = createTestServer();
+    const product = catalogue(server).find((p) => p.description === null) as ProductRecord;
+    await openScreen('ProductEdit', { code: product.code }, { server });
+    expect(server.calls(LIST)).toHaveLength(1);
+    await press('Cập Nhật');
+    expect(server.calls(UPDATE).map((r) => r.body)).toEqual([
+      { code: product.code, description: null, name: product.name, price: product.price, sku: product.sku, weight: product.weight },
+    ]);
+  });
+
+  it.each([
+    ['no network on the first page', 1, 'network' as const],
+    ['a server error on the second page', 2, { status: 500 }],
+    ['a page with a row that is not a product', 1, { envelope: { status: 'Success', results: { current_page: 1, last_page: 1, data: [{ name: 'x' }] } } }],
+  ])('shows the connection error view after %s, and sends nothing', async (_case, failing, failure) => {
+    const server = createTestServer();
+    const product = twoPages(server);
+    // The server's own first page, then the failure.
+    if (failing === 2) server.script(LIST, { rewrite: (envelope) => envelope });
+    server.script(LIST, failure);
+    await openScreen('ProductEdit', { code: product.code }, { server });
+    expect(screen.getByText('Lỗi Kết Nối')).toBeTruthy();
+    expect(screen.queryByLabelText('Tên Sản Phẩm')).toBeNull();
+    expect(server.calls(LIST)).toHaveLength(failing);
+    await press('Cập Nhật');
+    expect(server.calls(UPDATE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a code no product has, after every page', { code: 'SP-KHONG-CO' }, ['1', '2']],
+    ['no code at all', undefined, []],
+  ])('for %s offers the way back to the list, never an empty form', async (_case, params, pages) => {
+    const server = createTestServer();
+    twoPages(server);
+    await openScreen('ProductEdit', params, { server });
+    expect(server.calls(LIST).map((r) => r.query.page)).toEqual(pages);
+    expect(screen.getByText('Sản Phẩm không tồn tại.')).toBeTruthy();
+    expect(screen.queryByLabelText('Tên Sản Phẩm')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Cập Nhật' })).toHaveLength(0);
+    await press('Về Danh Sách');
+    await settle();
+    expect(currentRoute()).toBe('Product');
     expect(server.calls(UPDATE)).toHaveLength(0);
   });
 });

@@ -18,10 +18,8 @@ const CHECKS: readonly Check<ProductCreateState>[] = [
   required('weight', 'Khối Lượng Sản Phẩm không được bỏ trống.'),
 ];
 
-const send = (s: ProductCreateState) => ({
-  request: () =>
-    createProduct({ sku: s.sku, name: s.name, price: amountOf(s.price), weight: amountOf(s.weight), description: s.description ?? '' }),
-});
+const send = (s: ProductCreateState) =>
+  createProduct({ sku: s.sku, name: s.name, price: amountOf(s.price), weight: amountOf(s.weight), description: s.description ?? '' });
 
 /** The new product's form and its creation. */
 export function useProductCreate(navigation: ScreenProps<'ProductCreate'>['navigation']) {

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
-import { runCall } from '@/api/call';
-import { firstFieldError } from '@/api/fieldErrors';
-import { changeProductStatus, isStopped, productsPage, readProductPage, type ProductRecord } from '@/api/products';
+import { fieldAlert, runCall } from '@/api/call';
+import { changeProductStatus, isStopped, productsPage, readProductPage, STATUS_FIELDS, type ProductRecord } from '@/api/products';
 import { navigateTo } from '@/app/navigation';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
-import { showAlert, showMessage } from '@/platform';
+import { showAlert } from '@/platform';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export interface ProductListState extends PagingState {
@@ -22,7 +21,7 @@ export function useProductList() {
     record,
     listKey: 'products',
     failure: 'errorView',
-    request: productsPage,
+    request: (page) => productsPage(page).request(),
     pageOf: (envelope) => readProductPage(envelope.results),
     reloadOn: 'products',
   });
@@ -32,13 +31,10 @@ export function useProductList() {
     const _changeProductStatusAsync = (product: ProductRecord) =>
       runCall({
         screen: record,
-        request: () => changeProductStatus(product.code),
+        ...changeProductStatus(product.code),
         failure: 'errorView',
+        refusal: fieldAlert(STATUS_FIELDS),
         onSuccess: () => void _onGoBack(),
-        onError: (envelope) => {
-          const message = firstFieldError(envelope.errors, ['code']);
-          if (message !== null) showMessage(message);
-        },
       });
     return {
       _changeProductStatusAsync,

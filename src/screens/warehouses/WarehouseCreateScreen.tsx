@@ -17,7 +17,7 @@ type Props = ScreenProps<FamilyRoute<'warehouseCreate'>>;
 
 /** "Tạo Kho Hàng": a new pickup warehouse, from the warehouse list or from the orders. */
 export function WarehouseCreateScreen({ navigation, route }: Props) {
-  const { state, picker, operations } = useWarehouseCreate(navigation, route.params?.prevRoute);
+  const { state, picker, operations } = useWarehouseCreate(navigation, route.params);
   const { _createWarehouseAsync } = operations;
 
   return (

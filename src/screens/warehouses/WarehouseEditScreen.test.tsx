@@ -91,3 +91,60 @@ describe('warehouse edit', () => {
     await expectOneSaveOverPresses(server, UPDATE, 'warehouse-update-submit');
   });
 });
+
+describe('warehouse edit opened by its code alone (a link, a reload)', () => {
+  const codeOf = (server: TestServer, n: number) => `WH${server.db.demoUser.id}0${n}`;
+
+  it('loads the warehouse behind the loading view, fills the form with it and saves it back to the list', async () => {
+    const server = createTestServer();
+    const code = codeOf(server, 2);
+    const release = server.hold('/warehouses');
+    await openScreen('WarehouseEdit', { code }, { server });
+    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Tên Kho Hàng')).toBeNull();
+    release();
+    await flush();
+    expect(server.calls('/warehouses')).toHaveLength(1);
+    expect(screen.getByText(code)).toBeOnTheScreen();
+    expect(input('Tên Kho Hàng').props.value).toBe('Kho Thủ Đức');
+    expect(input('Số Điện Thoại').props.value).toBe('0903456789');
+    expect(input('Người Liên Hệ').props.value).toBe('Trần Văn Hậu');
+
+    await type('Người Liên Hệ', 'Ngô Thị Lan');
+    await pressId('warehouse-update-submit');
+    expect(server.lastBody(UPDATE)).toEqual({ code, contact: 'Ngô Thị Lan', name: 'Kho Thủ Đức', phone: '0903456789' });
+    await press('OK');
+    expect(currentRoute()).toBe('Warehouse');
+    expect(within(screen.getByRole('button', { name: `${code} - Kho Thủ Đức` })).getByText('0903456789, Ngô Thị Lan')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no network', 'network' as const],
+    ['a server error', { status: 500 }],
+    ['an answer without the list', { envelope: { status: 'Success', results: {} } }],
+  ])('shows the connection error view after %s, and sends nothing', async (_case, failure) => {
+    const server = createTestServer();
+    server.script('/warehouses', failure);
+    await openScreen('WarehouseEdit', { code: codeOf(server, 2) }, { server });
+    expect(screen.getByText('Lỗi Kết Nối')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Tên Kho Hàng')).toBeNull();
+    fireEvent.press(screen.getByTestId('warehouse-update-submit'));
+    await flush();
+    expect(server.calls(UPDATE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a code no warehouse has', 'WH0000099', 1],
+    ['no code at all', '', 0],
+  ])('for %s offers the way back to the list, never an empty form', async (_case, code, lists) => {
+    const server = createTestServer();
+    await openScreen('WarehouseEdit', { code }, { server });
+    expect(server.calls('/warehouses')).toHaveLength(lists);
+    expect(screen.getByText('Kho Hàng không tồn tại.')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Tên Kho Hàng')).toBeNull();
+    expect(screen.queryByTestId('warehouse-update-submit')).toBeNull();
+    await press('Về Danh Sách');
+    expect(currentRoute()).toBe('Warehouse');
+    expect(server.calls(UPDATE)).toHaveLength(0);
+  });
+});

@@ -12,7 +12,7 @@ const EDIT_TEST_IDS = { header: 'warehouse-update-submit', action: 'warehouse-up
 
 /** A warehouse's name, phone and contact person; the title is its code. */
 export function WarehouseEditScreen({ navigation, route }: ScreenProps<'WarehouseEdit'>) {
-  const { state, operations } = useWarehouseEdit(navigation, route.params);
+  const { state, operations, missing } = useWarehouseEdit(navigation, route.params);
   const { _onChangeText, _updateWarehouseAsync } = operations;
 
   return (
@@ -24,6 +24,7 @@ export function WarehouseEditScreen({ navigation, route }: ScreenProps<'Warehous
       onSave={_updateWarehouseAsync}
       testIDs={EDIT_TEST_IDS}
       contentStyle={styles.content}
+      missing={missing}
     >
       <TextField label="Tên Kho Hàng" clearButtonMode="while-editing" value={state.name} onChangeText={(value) => _onChangeText('name', value)} />
       <WarehousePhoneField value={state.phone} onChange={(value) => _onChangeText('phone', value)} />

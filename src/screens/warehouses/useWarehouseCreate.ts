@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { createWarehouse, ORDINARY, PRIMARY, type CreatedWarehouse, type WarehouseInputs } from '@/api/warehouses';
 import { returnTo } from '@/app/returns';
-import type { FamilyRoute, StackRouteName } from '@/app/routes';
+import { returnRouteOf, type FamilyRoute, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { initialAreaState, useAreaPicker, WAREHOUSE_AREAS, type AreaState } from '@/components/AreaPicker';
 import { required, type Check } from '@/forms/checks';
@@ -11,7 +11,7 @@ import { updateWarehousesCount, useCountersStore } from '@/state/AppCounters';
 import { SessionStore } from '@/state/SessionStore';
 import { useStateRecord } from '@/state/useStateRecord';
 
-import { CONTACT_MISSING, NAME_MISSING, PHONE_MISSING, returnRoute } from './warehouseForm';
+import { CONTACT_MISSING, NAME_MISSING, PHONE_MISSING } from './warehouseForm';
 
 export const CREATED_TEXT = 'Tạo Kho Hàng thành công.';
 
@@ -38,10 +38,10 @@ const CHECKS: readonly Check<WarehouseCreateState>[] = [
 
 export const CREATE_FIELDS = ['name', 'phone', 'contact', 'address', 'province', 'district', 'commune', 'primary'] as const;
 
-type Navigation = ScreenProps<FamilyRoute<'warehouseCreate'>>['navigation'];
+type Props = ScreenProps<FamilyRoute<'warehouseCreate'>>;
 
 /** The warehouse creation's state record and operations. */
-export function useWarehouseCreate(navigation: Navigation, prevRoute: string | undefined) {
+export function useWarehouseCreate(navigation: Props['navigation'], params: Props['route']['params']) {
   const [state, setState, self] = useStateRecord<WarehouseCreateState>(() => ({
     name: '',
     phone: '',
@@ -51,7 +51,7 @@ export function useWarehouseCreate(navigation: Navigation, prevRoute: string | u
     primary_boolean: false,
     loading: true,
     error: false,
-    prevroute: returnRoute(prevRoute),
+    prevroute: returnRouteOf(params, 'Warehouse'),
     ...initialAreaState(WAREHOUSE_AREAS),
   }));
   const picker = useAreaPicker(self, WAREHOUSE_AREAS);

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
 import { fieldAlert, runCall } from '@/api/call';
-import { showFieldErrorAlert } from '@/api/fieldErrors';
 import {
   changeWarehouseStatus,
   makeWarehouseDefault,
@@ -46,8 +45,6 @@ export function useWarehouseList() {
     request: () => warehouseList().request(),
     // The list comes in one answer.
     pageOf: wholeListPage((envelope) => warehouseList().read(envelope)),
-    // A good answer replaces an error view left by an earlier load.
-    extras: () => ({ error: false }),
     reloadOn: 'warehouses',
   });
 
@@ -74,8 +71,8 @@ export function useWarehouseList() {
         failure: 'errorView',
         clearLoading: false,
         onSuccess: () => void _onGoBack(),
-        refusal: fieldAlert(STATUS_FIELDS),
-        onOtherStatus: (envelope) => showFieldErrorAlert(envelope.errors, STATUS_FIELDS),
+        // Whatever the status of a refusal, its field message shows.
+        refusal: fieldAlert(STATUS_FIELDS, 0, { anyStatus: true }),
       });
 
     const _onShowActions = (w: WarehouseRecord) =>
