@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
+import { runCall, type ScreenHandle } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
 import { recordKey } from '@/app/changes';
@@ -84,17 +84,20 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
   const searches = useLatestGate();
 
   const actions = useMemo(() => {
+    // The search's loading is the modal's spinner, which a failure leaves
+    // turning until a later search answers; the form is not touched.
+    const searchScreen: ScreenHandle = { setState: () => {}, isAlive: self.isAlive };
+
     const _searchOrderAsync = async (query: string) => {
       if (query === '') {
         searches.drop();
         self.setState({ orders: [], order_loading: false });
         return;
       }
-      const ticket = searches.next();
       self.setState({ order_loading: true });
       await runCall({
-        // A failure leaves the spinner turning until a later search answers.
-        screen: { setState: () => {}, isAlive: () => self.isAlive() && ticket.isCurrent() },
+        screen: searchScreen,
+        gate: searches,
         ...ticketOrderSearch(query),
         failure: 'rawAlert',
         anyStatus: true,
