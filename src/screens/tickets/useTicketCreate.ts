@@ -5,6 +5,7 @@ import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
 import { recordKey } from '@/app/changes';
 import { returnToOrBack } from '@/app/returns';
+import { returnRouteOf, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
 import { useFormSubmit } from '@/forms/useFormSubmit';
@@ -31,7 +32,8 @@ export interface TicketCreateState {
   content: string;
   /** Sent as it is: the form attaches no file. */
   file: string;
-  prevroute: string;
+  /** Where a created request returns: down to that screen when it lies below, else back one screen. */
+  prevroute: StackRouteName;
   loading: boolean;
   error: boolean;
 }
@@ -54,7 +56,8 @@ function initialState(params: { code?: string; prevRoute?: string } | undefined)
     subject: '',
     content: '',
     file: '',
-    prevroute: params?.prevRoute ?? 'Ticket',
+    // By default, the ticket list (back one screen where it is not below).
+    prevroute: returnRouteOf(params, 'OverviewTicket'),
     loading: false,
     error: false,
   };

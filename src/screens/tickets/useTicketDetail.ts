@@ -80,9 +80,9 @@ const REPLY_CHECKS: readonly Check<TicketDetailState>[] = [requiredText('content
 
 /** The ticket detail's state record and operations. */
 export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
-  const [state, setState, self] = useStateRecord<TicketDetailState>(// Opened without a family (a link, the inbox), a detail keeps its onward
+  // Opened without a family (a link, the inbox), a detail keeps its onward
   // links in the tab it is shown in.
-  () => initialState(openerFamily(route), route.params));
+  const [state, setState, self] = useStateRecord<TicketDetailState>(() => initialState(openerFamily(route), route.params));
   // One reply per press: a second press waits for the answer of the first.
   const replying = useSingleFlight();
   // A reload replaces what an earlier one still on its way would show.
