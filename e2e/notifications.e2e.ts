@@ -3,8 +3,9 @@ import { expect, test } from '@playwright/test';
 import { startStandIn, type StandIn } from './standIn';
 import { openSignedIn, tab, wheelUntilShown } from './support';
 
-// The inbox changes what the shop has read: it runs on a stand-in of its own.
-const PORT = Number(process.env.E2E_PORT ?? 8091) + 5;
+// The inbox changes what the shop has read: it runs on a stand-in of its own
+// (on E2E_INBOX_PORT when set).
+const PORT = Number(process.env.E2E_INBOX_PORT ?? Number(process.env.E2E_PORT ?? 8091) + 5);
 
 let server: StandIn;
 test.beforeAll(async () => {

@@ -117,3 +117,26 @@ test.describe('by touch', () => {
     await expect(last).toBeInViewport();
   });
 });
+
+test('a reply that could not be sent stays typed, and Enter sends it again', async ({ page, request }) => {
+  await openSignedIn(page, request, '/app/overview/ticket/detail?code=YC000317');
+  await expect(page.getByText('#YC000317')).toBeVisible();
+  const field = page.getByPlaceholder('Nội Dung/Phản Hồi Của Shop');
+  await typeInto(page, 'Nội Dung/Phản Hồi Của Shop', 'Khách đổi số Thu Hộ thành 250.000');
+
+  // The connection drops for this one request.
+  let dropped = 0;
+  await page.route('**/v1/app/tickets/response', (route) => {
+    dropped += 1;
+    return dropped === 1 ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Đã xảy ra lỗi.')).toBeVisible();
+  await expect(field).toHaveValue('Khách đổi số Thu Hộ thành 250.000');
+
+  await field.click();
+  const [replied] = await Promise.all([page.waitForResponse(answerOf('/tickets/response')), page.keyboard.press('Enter')]);
+  expect(replied.request().postDataJSON()).toEqual({ code: 'YC000317', content: 'Khách đổi số Thu Hộ thành 250.000' });
+  await expect(page.getByTestId('ticket-conversation').getByText('Khách đổi số Thu Hộ thành 250.000')).toBeVisible();
+  await expect(field).toHaveValue('');
+});

@@ -1,10 +1,10 @@
 // Requests of the notifications resource and the readers of their answers.
 import { countOf } from '@/state/AppCounters';
 
-import { apiClient, withQuery, type ApiResult } from './ApiClient';
+import { apiClient, withQuery } from './ApiClient';
 import type { Endpoint } from './call';
 import { fieldsOf, listOf, maybe, textField, type FieldReader } from './readers';
-import { isObject, textOf, type ResponseEnvelope } from './ResponseEnvelope';
+import { isObject, type ResponseEnvelope } from './ResponseEnvelope';
 
 /** One notification of the inbox. */
 export interface NotificationRecord {
@@ -32,19 +32,25 @@ export const readNotification: FieldReader<NotificationRecord> = fieldsOf<Notifi
   read_at: maybe(textField),
 });
 
+/** A page of the shop's notifications, its rows read. */
+export type NotificationPage = Record<string, unknown> & { data: NotificationRecord[] };
+
 /**
  * The page of a `/notifications` answer's `results` with its rows read; a page
  * with a row that is not a notification does not fit.
  */
-export function readNotificationPage(results: unknown): (Record<string, unknown> & { data: NotificationRecord[] }) | undefined {
+export function readNotificationPage(results: unknown): NotificationPage | undefined {
   if (!isObject(results) || !Array.isArray(results.data)) return undefined;
   const data = listOf(readNotification)(results.data);
   return data && { ...results, data };
 }
 
 /** One page of the shop's notifications, newest first as the server sends them. */
-export function notificationsPage(page: number): Promise<ApiResult> {
-  return apiClient.get(withQuery('/notifications', { page }));
+export function notificationsPage(page: number): Endpoint<NotificationPage> {
+  return {
+    request: () => apiClient.get(withQuery('/notifications', { page })),
+    read: (envelope) => readNotificationPage(envelope.results),
+  };
 }
 
 /** Marks one notification read; the answer carries the new number of unread ones. */
@@ -64,19 +70,4 @@ export function markAllNotificationsRead(): Endpoint<ResponseEnvelope> {
     request: () => apiClient.post('/notifications/readall'),
     read: (envelope) => envelope,
   };
-}
-
-/**
- * What a refused "mark all read" says: every message of `errors`, one a line,
- * or else the answer's `message`.
- */
-export function refusalText(envelope: ResponseEnvelope): string {
-  const lines: string[] = [];
-  if (isObject(envelope.errors)) {
-    for (const messages of Object.values(envelope.errors as Record<string, unknown>)) {
-      const list = Array.isArray(messages) ? messages : [messages];
-      for (const m of list) if (m !== undefined && m !== null && String(m).trim() !== '') lines.push(String(m));
-    }
-  }
-  return lines.length > 0 ? lines.join('\n') : textOf(envelope.message);
 }

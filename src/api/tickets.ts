@@ -1,5 +1,5 @@
 // Requests of the support tickets and the readers of their answers.
-import { apiClient, withQuery, type ApiResult } from './ApiClient';
+import { apiClient, withQuery } from './ApiClient';
 import type { Endpoint } from './call';
 import { fieldsOf, listOf, maybe, numberField, requiredText, textField, type FieldReader } from './readers';
 import { isObject } from './ResponseEnvelope';
@@ -86,19 +86,25 @@ const readTicketFields = fieldsOf<TicketRecord>({
   tdetails: listOf(readMessage),
 });
 
+/** A page of the shop's requests, its rows read. */
+export type TicketPage = Record<string, unknown> & { data: TicketSummary[] };
+
 /**
  * The page of a `/tickets/search` answer's `results` with its rows read; a
  * page with a row that is not a request does not fit.
  */
-export function readTicketPage(results: unknown): (Record<string, unknown> & { data: TicketSummary[] }) | undefined {
+export function readTicketPage(results: unknown): TicketPage | undefined {
   if (!isObject(results) || !Array.isArray(results.data)) return undefined;
   const data = listOf(readTicketRow)(results.data);
   return data && { ...results, data };
 }
 
 /** One page of the shop's requests; `status` goes to the server as it came. */
-export function searchTickets(page: number, status: unknown): Promise<ApiResult> {
-  return apiClient.post('/tickets/search', { page, status });
+export function searchTickets(page: number, status: unknown): Endpoint<TicketPage> {
+  return {
+    request: () => apiClient.post('/tickets/search', { page, status }),
+    read: (envelope) => readTicketPage(envelope.results),
+  };
 }
 
 /** One request in full, with its conversation. */

@@ -1,15 +1,8 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NotificationRecord } from '@/api/notifications';
-import { EmptyState } from '@/components/EmptyState';
 import { ListHeader } from '@/components/ListHeader';
 import { Palette } from '@/components/Palette';
-import { PagedList } from '@/paging/PagedList';
-import type { PagedListHandle } from '@/paging/usePagedList';
-
-import { NotificationRow } from './NotificationRow';
-import { EMPTY_TEXT } from './useNotificationList';
 
 export const PERMISSION_TEXT = 'Hãy bật thông báo đẩy để nhận các thông báo quan trọng về đơn hàng.';
 export const PERMISSION_BUTTON = 'Bật Thông Báo';
@@ -39,40 +32,6 @@ export const PermissionBanner = memo(function PermissionBanner({ onOpenSettings 
         <Text style={styles.bannerButtonText}>{PERMISSION_BUTTON}</Text>
       </Pressable>
     </View>
-  );
-});
-
-const keyExtractor = (item: NotificationRecord, index: number) => `${index}-${item.code}`;
-
-export interface NotificationListSectionProps {
-  paging: PagedListHandle;
-  notifications: NotificationRecord[];
-  fetching: boolean;
-  onOpen: (item: NotificationRecord) => void;
-  onRetry: () => void;
-}
-
-/** The paged notifications, or the empty state while there are none. */
-export const NotificationListSection = memo(function NotificationListSection({
-  paging,
-  notifications,
-  fetching,
-  onOpen,
-  onRetry,
-}: NotificationListSectionProps) {
-  const renderItem: ListRenderItem<NotificationRecord> = useCallback(({ item }) => <NotificationRow item={item} onOpen={onOpen} />, [onOpen]);
-  const empty = useMemo(() => <EmptyState mainText={EMPTY_TEXT} actionText="Thử Lại" onPress={onRetry} />, [onRetry]);
-  return (
-    <PagedList
-      paging={paging}
-      data={notifications}
-      renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      fetching={fetching}
-      separatorSize={1}
-      emptyComponent={empty}
-      testID="notification-list"
-    />
   );
 });
 

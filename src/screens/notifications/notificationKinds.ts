@@ -2,39 +2,40 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type React from 'react';
 
 import { navigateTo } from '@/app/navigation';
+import { familyRoute, type Family } from '@/app/routes';
 
 type Glyph = React.ComponentProps<typeof Ionicons>['name'];
 
-/** The screens a notification can open, all in the notifications tab. */
-export type NotificationRoute =
-  | 'NotificationAuditDetail'
-  | 'NotificationOrderDetail'
-  | 'NotificationTicketDetail'
-  | 'NotificationReceiptDetail'
-  | 'Notification';
+/**
+ * What a notification opens, in the notifications tab: a record's screen of a
+ * family (its tab's member), a receipt, or the inbox itself.
+ */
+export type NotificationTarget = { family: 'auditDetail' | 'orderDetail' | 'ticketDetail' } | 'receipt' | 'inbox';
 
 export interface NotificationKind {
   label: string;
   icon: Glyph;
-  route: NotificationRoute;
+  opens: NotificationTarget;
 }
 
 export const ORDER_KIND_LABEL = 'Đơn Hàng';
 
 const KINDS: Record<string, NotificationKind> = {
-  audits: { label: 'Đối Soát', icon: 'wallet', route: 'NotificationAuditDetail' },
-  orders: { label: ORDER_KIND_LABEL, icon: 'list', route: 'NotificationOrderDetail' },
-  tickets: { label: 'Yêu Cầu', icon: 'chatbubbles', route: 'NotificationTicketDetail' },
-  pickups: { label: 'Lấy Hàng', icon: 'send', route: 'NotificationReceiptDetail' },
-  returns: { label: 'Trả Hàng', icon: 'arrow-undo', route: 'NotificationReceiptDetail' },
+  audits: { label: 'Đối Soát', icon: 'wallet', opens: { family: 'auditDetail' } },
+  orders: { label: ORDER_KIND_LABEL, icon: 'list', opens: { family: 'orderDetail' } },
+  tickets: { label: 'Yêu Cầu', icon: 'chatbubbles', opens: { family: 'ticketDetail' } },
+  pickups: { label: 'Lấy Hàng', icon: 'send', opens: 'receipt' },
+  returns: { label: 'Trả Hàng', icon: 'arrow-undo', opens: 'receipt' },
 };
 
 /** Any other kind stays in the inbox. */
-const OTHER: NotificationKind = { label: 'Khác', icon: 'ellipsis-horizontal', route: 'Notification' };
+const OTHER: NotificationKind = { label: 'Khác', icon: 'ellipsis-horizontal', opens: 'inbox' };
 
 export function kindOf(type: string): NotificationKind {
   return Object.prototype.hasOwnProperty.call(KINDS, type) ? KINDS[type] : OTHER;
 }
+
+const TAB: Family = 'Notification';
 
 /**
  * Opens what a notification is about inside the notifications tab: its
@@ -42,15 +43,15 @@ export function kindOf(type: string): NotificationKind {
  * receipt also learns whether it is a pickup or a return.
  */
 export function openNotificationTarget(type: string, mcode: string): void {
-  const { route } = kindOf(type);
-  switch (route) {
-    case 'Notification':
-      navigateTo('Notification');
-      return;
-    case 'NotificationReceiptDetail':
-      navigateTo(route, { prevRoute: 'Notification', code: mcode, type });
-      return;
-    default:
-      navigateTo(route, { prevRoute: 'Notification', code: mcode });
+  const { opens } = kindOf(type);
+  if (opens === 'inbox') {
+    navigateTo('Notification');
+    return;
   }
+  if (opens === 'receipt') {
+    navigateTo('NotificationReceiptDetail', { prevRoute: TAB, code: mcode, type });
+    return;
+  }
+  const route = familyRoute(opens.family, TAB);
+  if (route !== null) navigateTo(route, { prevRoute: TAB, code: mcode });
 }

@@ -1,15 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
 import { runCall } from '@/api/call';
-import {
-  markAllNotificationsRead,
-  markNotificationRead,
-  notificationsPage,
-  readNotificationPage,
-  refusalText,
-  type NotificationRecord,
-} from '@/api/notifications';
+import { markAllNotificationsRead, markNotificationRead, notificationsPage, type NotificationRecord } from '@/api/notifications';
 import { useSingleFlight } from '@/api/useSingleFlight';
+import { endpointPages } from '@/paging/endpointPages';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { Device, openAppSettings, push, showAlert, showMessage, debugLog } from '@/platform';
 import { updateNotificationsUnreadCount, useCountersStore } from '@/state/AppCounters';
@@ -50,8 +44,7 @@ export function useNotificationList() {
     listKey: 'notifications',
     failure: 'prompt',
     upgrade: true,
-    request: notificationsPage,
-    pageOf: (envelope) => readNotificationPage(envelope.results),
+    ...endpointPages(notificationsPage),
     // A good answer puts the list back in place of an earlier error view.
     extras: () => ({ error: false }),
   });
@@ -93,14 +86,12 @@ export function useNotificationList() {
           screen: self,
           ...markAllNotificationsRead(),
           failure: 'rawAlert',
+          // The answer's `errors` name no field: every message shows, one a line.
+          refusal: 'allMessages',
           clearLoading: false,
           onSuccess: () => {
             counters.dispatch(updateNotificationsUnreadCount(0));
             showAlert(READ_ALL_DONE_TITLE, READ_ALL_DONE_TEXT);
-          },
-          onError: (envelope) => {
-            const text = refusalText(envelope);
-            if (text !== '') showMessage(text);
           },
         }),
       );

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { TicketOrder } from '@/api/tickets';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { CommonStyles } from '@/components/CommonStyles';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
 import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
-import { CategoryModal } from './CategoryModal';
-import { OrderSearchModal } from './OrderSearchModal';
-import { TICKET_TEXTS } from './ticketForm';
+import { TICKET_TEXTS, type TicketCategory } from './ticketForm';
+import { CategoryRow, OrderRow, TicketPickerModal } from './TicketPickerModal';
 import { useTicketCreate, type TicketCreateRoute } from './useTicketCreate';
 
 /** A framed field that opens a picker: what is chosen, and a down caret. */
@@ -39,22 +39,34 @@ export function TicketCreateScreen(props: ScreenProps<TicketCreateRoute>) {
       contentStyle={styles.form}
       overlay={
         <>
-          <CategoryModal
+          <TicketPickerModal
             visible={state.category_modal}
+            title={TICKET_TEXTS.chooseCategory}
+            searchLabel={TICKET_TEXTS.searchCategory}
             query={state.category_query}
-            categories={state.categories_filter}
             onQuery={actions._onCategoryQuery}
+            items={state.categories_filter}
+            keyOf={categoryKey}
+            Row={CategoryRow}
             onChoose={actions._chooseCategory}
             onClose={actions._hideCategoryModal}
+            testID="category-modal"
           />
-          <OrderSearchModal
+          <TicketPickerModal
             visible={state.order_modal}
+            title={TICKET_TEXTS.chooseOrder}
+            searchLabel={TICKET_TEXTS.searchOrder}
             query={state.query}
-            orders={state.orders}
-            loading={state.order_loading}
             onQuery={actions._onQuery}
+            items={state.orders}
+            keyOf={orderKey}
+            Row={OrderRow}
             onChoose={actions._chooseOrder}
             onClose={actions._hideOrderModal}
+            spinning={state.order_loading}
+            emptyText={TICKET_TEXTS.noOrders}
+            testID="order-search-modal"
+            spinnerTestID="order-search-spinner"
           />
         </>
       }
@@ -74,6 +86,9 @@ export function TicketCreateScreen(props: ScreenProps<TicketCreateRoute>) {
     </FormScreenLayout>
   );
 }
+
+const categoryKey = (item: TicketCategory) => item.code;
+const orderKey = (item: TicketOrder, index: number) => `${item.code}-${index}`;
 
 const TEST_IDS = { header: 'ticket-create-submit', action: 'ticket-create-button', form: 'ticket-create-form' };
 

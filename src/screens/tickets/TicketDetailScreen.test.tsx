@@ -2,11 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, Text } from 'react-native';
 
+import { navigateTo } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { registerScreen } from '@/app/screenRegistry';
 import { Palette } from '@/components/Palette';
 import { vietnamDate } from '@/format/vietnamTime';
 
+import { go } from '../../../test/actions';
+import { pushFake } from '../../../test/fakes';
 import { alertButton, createTestServer, flush, openScreen, type TestServer, waitForRoute } from '../../../test/render';
 import { REPLY_PLACEHOLDER } from './ReplyBar';
 
@@ -56,6 +59,17 @@ const shown = (changes: Record<string, unknown> = {}) => ({
     },
   },
 });
+
+const head = () => within(screen.getByTestId('ticket-head'));
+
+/** Ways another request's detail opens while one is shown. */
+const OPEN_ANOTHER: [string, (code: string) => Promise<void>][] = [
+  [
+    'a push message about it',
+    (code) => go(() => pushFake.emitOpened({ notification: { body: 'Yêu Cầu', additionalData: { type: 'tickets', mcode: code } }, isActive: true })),
+  ],
+  ['the app opening its detail', (code) => go(() => navigateTo('NotificationTicketDetail', { code, prevRoute: 'Notification' }))],
+];
 
 describe('ticket detail', () => {
   beforeEach(() => jest.useFakeTimers({ now: vietnamDate(2026, 11, 23, 10, 30) }));
@@ -154,6 +168,22 @@ describe('ticket detail', () => {
       expect(within(messages()[before]).getByText('Khách đổi giờ nhận <b>17h</b>')).toBeOnTheScreen();
     });
 
+    it('answered, the ticket list it was opened from loads page 1 again when shown', async () => {
+      const { server } = await openScreen('OverviewTicket');
+      fireEvent.press(screen.getByTestId('ticket-row-0'));
+      await waitForRoute((name) => name === 'OverviewTicketDetail');
+      await flush();
+      fireEvent.changeText(replyField(), 'Nhờ kiểm tra lại');
+      send();
+      await flush();
+      expect(server.calls('/tickets/search')).toHaveLength(1);
+      await go(() => navigationRef.goBack());
+      expect(server.calls('/tickets/search').map((r) => r.body)).toEqual([
+        { page: 1, status: [] },
+        { page: 1, status: [] },
+      ]);
+    });
+
     it.each(['', '   '])('with %p shows "Nội Dung không được bỏ trống." and sends nothing', async (typed) => {
       const server = await openDetail('YC000318');
       fireEvent.changeText(replyField(), typed);
@@ -222,7 +252,7 @@ describe('ticket detail', () => {
 
     it('an unknown request leaves the head empty and offers no reply', async () => {
       await openDetail('YC999999');
-      expect(within(screen.getByTestId('ticket-head')).getByText('#')).toBeOnTheScreen();
+      expect(head().getByText('#')).toBeOnTheScreen();
       expect(screen.queryByLabelText(REPLY_PLACEHOLDER)).toBeNull();
       expect(messages()).toHaveLength(0);
     });
@@ -242,6 +272,34 @@ describe('ticket detail', () => {
       expect(server.calls(SHOW)).toHaveLength(3);
       expect(screen.getByText('Bản mới')).toBeOnTheScreen();
       expect(screen.queryByText(subject)).toBeNull();
+    });
+  });
+
+  describe('open when another request is opened', () => {
+    it.each(OPEN_ANOTHER)('by %s shows that one, replies to it, and back shows the first as it was', async (_case, openAnother) => {
+      const [a, b] = ['YC000318', 'YC000317'];
+      const server = await openDetail(a, { route: 'NotificationTicketDetail', prevRoute: 'Notification' });
+      fireEvent.changeText(replyField(), 'Nhờ giao lại trước 17h');
+
+      await openAnother(b);
+      expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'NotificationTicketDetail', params: { code: b, prevRoute: 'Notification' } });
+      expect(server.calls(SHOW).map((r) => r.body)).toEqual([{ code: a }, { code: b }]);
+      expect(head().getByText(`#${b}`)).toBeOnTheScreen();
+      expect(head().getByText(ticketOf(server, b).subject)).toBeOnTheScreen();
+      expect(replyField()).toHaveDisplayValue('');
+
+      fireEvent.changeText(replyField(), 'Khách đổi số Thu Hộ');
+      send();
+      await flush();
+      await flush();
+      expect(server.calls(REPLY).map((r) => r.body)).toEqual([{ code: b, content: 'Khách đổi số Thu Hộ' }]);
+      expect(server.calls(SHOW).map((r) => r.body)).toEqual([{ code: a }, { code: b }, { code: b }]);
+
+      await go(() => navigationRef.goBack());
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ code: a, prevRoute: 'Notification' });
+      expect(head().getByText(`#${a}`)).toBeOnTheScreen();
+      expect(head().getByText(ticketOf(server, a).subject)).toBeOnTheScreen();
+      expect(replyField()).toHaveDisplayValue('Nhờ giao lại trước 17h');
     });
   });
 });

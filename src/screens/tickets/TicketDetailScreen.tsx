@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useLayoutEffect } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { TicketMessage } from '@/api/tickets';
 import type { ScreenProps } from '@/app/screenRegistry';
@@ -9,6 +9,7 @@ import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { LoadingModal } from '@/components/LoadingModal';
 import { LoadingView } from '@/components/LoadingView';
 import { Palette } from '@/components/Palette';
+import { FormScreen } from '@/forms/FormScreen';
 import { Device } from '@/platform';
 
 import { ReplyBar } from './ReplyBar';
@@ -46,8 +47,22 @@ export function TicketDetailScreen(props: ScreenProps<TicketDetailRoute>) {
   if (state.loading) return <LoadingView />;
   if (state.error) return <ConnectionErrorView />;
 
+  // The reply bar and the conversation move up with the keyboard; the list scrolls itself.
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
+    <FormScreen
+      scroll={false}
+      overlay={
+        <>
+          <TicketImageModal
+            visible={state.image_modal}
+            url={state.ticket?.image_url ?? ''}
+            aspectRatio={state.ticket?.aspect_ratio ?? null}
+            onClose={actions._hideImage}
+          />
+          <LoadingModal isVisible={state.modal_loading} text="Vui Lòng Chờ..." />
+        </>
+      }
+    >
       <TicketHead
         ticket={state.ticket}
         open={state.open}
@@ -72,14 +87,7 @@ export function TicketDetailScreen(props: ScreenProps<TicketDetailRoute>) {
           )
         }
       />
-      <TicketImageModal
-        visible={state.image_modal}
-        url={state.ticket?.image_url ?? ''}
-        aspectRatio={state.ticket?.aspect_ratio ?? null}
-        onClose={actions._hideImage}
-      />
-      <LoadingModal isVisible={state.modal_loading} text="Vui Lòng Chờ..." />
-    </KeyboardAvoidingView>
+    </FormScreen>
   );
 }
 

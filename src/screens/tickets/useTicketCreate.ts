@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
+import { runCall, type ScreenHandle } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { CREATE_TICKET_FIELDS, createTicket, ticketOrderSearch, type TicketOrder } from '@/api/tickets';
 import { recordKey } from '@/app/changes';
 import { returnToOrBack } from '@/app/returns';
+import { returnRouteOf, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { searchList } from '@/format/fold';
 import { useFormSubmit } from '@/forms/useFormSubmit';
@@ -31,7 +32,8 @@ export interface TicketCreateState {
   content: string;
   /** Sent as it is: the form attaches no file. */
   file: string;
-  prevroute: string;
+  /** Where a created request returns: down to that screen when it lies below, else back one screen. */
+  prevroute: StackRouteName;
   loading: boolean;
   error: boolean;
 }
@@ -54,7 +56,8 @@ function initialState(params: { code?: string; prevRoute?: string } | undefined)
     subject: '',
     content: '',
     file: '',
-    prevroute: params?.prevRoute ?? 'Ticket',
+    // By default, the ticket list (back one screen where it is not below).
+    prevroute: returnRouteOf(params, 'OverviewTicket'),
     loading: false,
     error: false,
   };
@@ -84,17 +87,20 @@ export function useTicketCreate({ navigation, route }: ScreenProps<TicketCreateR
   const searches = useLatestGate();
 
   const actions = useMemo(() => {
+    // The search's loading is the modal's spinner, which a failure leaves
+    // turning until a later search answers; the form is not touched.
+    const searchScreen: ScreenHandle = { setState: () => {}, isAlive: self.isAlive };
+
     const _searchOrderAsync = async (query: string) => {
       if (query === '') {
         searches.drop();
         self.setState({ orders: [], order_loading: false });
         return;
       }
-      const ticket = searches.next();
       self.setState({ order_loading: true });
       await runCall({
-        // A failure leaves the spinner turning until a later search answers.
-        screen: { setState: () => {}, isAlive: () => self.isAlive() && ticket.isCurrent() },
+        screen: searchScreen,
+        gate: searches,
         ...ticketOrderSearch(query),
         failure: 'rawAlert',
         anyStatus: true,

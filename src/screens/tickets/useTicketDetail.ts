@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
-import { runCall, type ScreenHandle } from '@/api/call';
-import { showFieldErrorAlert } from '@/api/fieldErrors';
+import { fieldAlert, runCall, type ScreenHandle } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { isClosedTicket, REPLY_FIELDS, ticketReply, ticketShow, type TicketMessage, type TicketRecord } from '@/api/tickets';
 import { useSingleFlight } from '@/api/useSingleFlight';
+import { announceChange, recordKey, useChangeReload } from '@/app/changes';
 import { navigateTo } from '@/app/navigation';
 import { familyRoute, openerFamily, type Family, type FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { firstFailed, requiredText, type Check } from '@/forms/checks';
 import { showMessage } from '@/platform';
 import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
 
@@ -56,7 +57,7 @@ function initialState(prevroute: Family, params: { code?: string } | undefined):
   };
 }
 
-/** The call sequence's `loading` is this screen's reply modal. */
+/** The reply's `loading` is this screen's "Vui Lòng Chờ..." modal. */
 function replyHandle(self: StateRecord<TicketDetailState>): ScreenHandle {
   return {
     setState: ({ loading }) => {
@@ -66,49 +67,58 @@ function replyHandle(self: StateRecord<TicketDetailState>): ScreenHandle {
   };
 }
 
+/** Any answer of a load ends every loading sign; a failed one shows the error view. */
+function loadHandle(self: StateRecord<TicketDetailState>): ScreenHandle {
+  const settled = { loading: false, modal_loading: false, fetching: false };
+  return {
+    setState: ({ error }) => self.setState(error ? { ...settled, error: true } : settled),
+    isAlive: self.isAlive,
+  };
+}
+
+const REPLY_CHECKS: readonly Check<TicketDetailState>[] = [requiredText('content', EMPTY_REPLY_TEXT)];
+
 /** The ticket detail's state record and operations. */
 export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
-  const [state, setState, self] = useStateRecord<TicketDetailState>(// Opened without a family (a link, the inbox), a detail keeps its onward
+  // Opened without a family (a link, the inbox), a detail keeps its onward
   // links in the tab it is shown in.
-  () => initialState(openerFamily(route), route.params));
+  const [state, setState, self] = useStateRecord<TicketDetailState>(() => initialState(openerFamily(route), route.params));
   // One reply per press: a second press waits for the answer of the first.
   const replying = useSingleFlight();
   // A reload replaces what an earlier one still on its way would show.
   const gate = useLatestGate();
 
-  const _loadTicketAsync = useCallback(async () => {
-    const ticket = gate.next();
-    const settled = { loading: false, modal_loading: false, fetching: false };
-    await runCall({
-      screen: {
-        setState: ({ error }) => self.setState(error ? { ...settled, error: true } : settled),
-        isAlive: () => self.isAlive() && ticket.isCurrent(),
-      },
-      ...ticketShow(self.state.code),
-      failure: 'errorView',
-      clearLoading: false,
-      onSuccess: (record) => {
-        const first = record.orders[0]?.code ?? '';
-        const picture = record.tmedias[0]?.name ?? '';
-        self.setState({
-          ...settled,
-          error: false,
-          ticket: record,
-          details: record.tdetails,
-          // Once closed, a request stays closed on this screen.
-          open: self.state.open && !isClosedTicket(record.status),
-          order: record.order === '1' ? first : self.state.order,
-          image: record.image === '1' ? picture : self.state.image,
-        });
-      },
-      onError: () => self.setState(settled),
-      onOtherStatus: () => self.setState(settled),
-    });
-  }, [self, gate]);
+  const _loadTicketAsync = useCallback(
+    () =>
+      runCall({
+        screen: loadHandle(self),
+        gate,
+        ...ticketShow(self.state.code),
+        // A refused load leaves the head and the conversation as they were.
+        failure: 'errorView',
+        onSuccess: (record) => {
+          const first = record.orders[0]?.code ?? '';
+          const picture = record.tmedias[0]?.name ?? '';
+          self.setState({
+            error: false,
+            ticket: record,
+            details: record.tdetails,
+            // Once closed, a request stays closed on this screen.
+            open: self.state.open && !isClosedTicket(record.status),
+            order: record.order === '1' ? first : self.state.order,
+            image: record.image === '1' ? picture : self.state.image,
+          });
+        },
+      }),
+    [self, gate],
+  );
 
   useEffect(() => {
     void _loadTicketAsync();
   }, [_loadTicketAsync]);
+
+  // A reply sent here, or anywhere else to this request, shows when it is in front.
+  useChangeReload(recordKey('tickets', state.code), _loadTicketAsync);
 
   const actions = useMemo(() => {
     const _onRefresh = () => {
@@ -120,8 +130,9 @@ export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
       replying.run(async () => {
         const { ticket, content } = self.state;
         if (!ticket) return;
-        if (content.trim() === '') {
-          showMessage(EMPTY_REPLY_TEXT);
+        const failed = firstFailed(REPLY_CHECKS, self.state);
+        if (failed !== null) {
+          showMessage(failed);
           return;
         }
         Keyboard.dismiss();
@@ -129,13 +140,14 @@ export function useTicketDetail({ route }: ScreenProps<TicketDetailRoute>) {
           screen: replyHandle(self),
           showLoading: true,
           ...ticketReply(ticket.code, content),
-          // The typed reply stays for another press.
+          // The typed reply stays for another press, on a failure as on a refusal.
           failure: 'errorToast',
+          refusal: fieldAlert(REPLY_FIELDS, REPLY_ERROR_DELAY_MS),
           onSuccess: () => {
             self.setState({ content: '' });
-            void _loadTicketAsync();
+            // This screen loads the request again, the ticket list when next shown.
+            announceChange(recordKey('tickets', ticket.code));
           },
-          onError: (envelope) => showFieldErrorAlert(envelope.errors, REPLY_FIELDS, REPLY_ERROR_DELAY_MS),
         });
       });
 

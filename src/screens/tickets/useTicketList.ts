@@ -1,6 +1,7 @@
-import { readTicketPage, searchTickets, type TicketSummary } from '@/api/tickets';
+import { searchTickets, type TicketSummary } from '@/api/tickets';
 import { navigateTo } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenRegistry';
+import { endpointPages } from '@/paging/endpointPages';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -27,8 +28,7 @@ export function useTicketList({ route }: ScreenProps<'OverviewTicket'>) {
     record,
     listKey: 'tickets',
     failure: 'errorView',
-    request: (page) => searchTickets(page, record.state.status),
-    pageOf: (envelope) => readTicketPage(envelope.results),
+    ...endpointPages((page) => searchTickets(page, record.state.status)),
     extras: () => ({ error: false }),
     // A ticket created or answered: the list starts again from page 1.
     reloadOn: 'tickets',
