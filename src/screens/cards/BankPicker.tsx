@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { BankBranchRecord, BankProvinceRecord, BankRecord } from '@/api/cards';
-import { PickerRow, SearchListModal } from '@/components/SearchListModal';
-import { Spacer } from '@/components/Spacer';
+import { LevelPicker } from '@/components/LevelPicker';
 
 import type { CardCreateOperations, CardCreateState } from './useCardCreate';
 
@@ -24,69 +22,67 @@ export interface BankPickerProps extends PickerState {
   operations: CardCreateOperations;
 }
 
+const bankKey = (_item: BankRecord, index: number) => String(index);
+const provinceKey = (item: BankProvinceRecord) => item.province_code;
+const branchKey = (item: BankBranchRecord) => item.branch_code;
+
 /** "Chọn Ngân Hàng": the bank, then its province, then the branch there, each with a search. */
 export const BankPicker = memo(function BankPicker(props: BankPickerProps) {
   const { level, operations: op } = props;
+  const modal = {
+    visible: props.card_modal,
+    title: BANK_PICKER_TITLE,
+    closeShown: true,
+    onClose: op._closeCardModal,
+    onBack: level === 2 ? op._backToBanks : level === 3 ? op._backToProvinces : undefined,
+    spinning: props.card_loading && level > 1,
+    testID: 'bank-picker',
+    spinnerTestID: 'bank-spinner',
+    initialNumToRender: 20,
+  };
+  const search = { key: `bank-search-${level}`, searchLabel: LEVEL_SEARCH[level] ?? '' };
 
-  const _renderBankItem = ({ item }: ListRenderItemInfo<BankRecord>) => <PickerRow text={item.bank_name} onPress={() => op._chooseBank(item)} />;
-  const _renderProvinceItem = ({ item }: ListRenderItemInfo<BankProvinceRecord>) => (
-    <PickerRow text={item.province_name} onPress={() => op._chooseProvince(item)} />
-  );
-  const _renderBranchItem = ({ item }: ListRenderItemInfo<BankBranchRecord>) => (
-    <PickerRow text={item.branch_name} onPress={() => op._chooseBranch(item)} />
-  );
-
-  const back = level === 2 ? op._backToBanks : level === 3 ? op._backToProvinces : undefined;
-  const query = level === 1 ? props.bank_query : level === 2 ? props.province_query : props.branch_query;
-  const onQuery = level === 1 ? op._filterBanks : level === 2 ? op._filterProvinces : op._filterBranches;
-
-  const list =
-    level === 1 ? (
-      <FlatList
-        data={props.banks_filter}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={_renderBankItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
-    ) : level === 2 ? (
-      <FlatList
-        data={props.provinces_filter}
-        keyExtractor={(item) => item.province_code}
-        renderItem={_renderProvinceItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
-    ) : (
-      <FlatList
-        data={props.branches_filter}
-        keyExtractor={(item) => item.branch_code}
-        renderItem={_renderBranchItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
+  if (level === 1) {
+    return (
+      <LevelPicker
+        {...modal}
+        view={{
+          ...search,
+          query: props.bank_query,
+          onQuery: op._filterBanks,
+          items: props.banks_filter,
+          keyOf: bankKey,
+          row: (item) => ({ text: item.bank_name, onPress: () => op._chooseBank(item) }),
+        }}
       />
     );
-
+  }
+  if (level === 2) {
+    return (
+      <LevelPicker
+        {...modal}
+        view={{
+          ...search,
+          query: props.province_query,
+          onQuery: op._filterProvinces,
+          items: props.provinces_filter,
+          keyOf: provinceKey,
+          row: (item) => ({ text: item.province_name, onPress: () => op._chooseProvince(item) }),
+        }}
+      />
+    );
+  }
   return (
-    <SearchListModal
-      visible={props.card_modal}
-      title={BANK_PICKER_TITLE}
-      onClose={op._closeCardModal}
-      closeShown
-      onBack={back}
-      searchLabel={LEVEL_SEARCH[level] ?? ''}
-      query={query}
-      onQuery={onQuery}
-      searchKey={`bank-search-${level}`}
-      spinning={props.card_loading && level > 1}
-      onRequestClose={back ?? op._closeCardModal}
-      testID="bank-picker"
-      spinnerTestID="bank-spinner"
-    >
-      {list}
-    </SearchListModal>
+    <LevelPicker
+      {...modal}
+      view={{
+        ...search,
+        query: props.branch_query,
+        onQuery: op._filterBranches,
+        items: props.branches_filter,
+        keyOf: branchKey,
+        row: (item) => ({ text: item.branch_name, onPress: () => op._chooseBranch(item) }),
+      }}
+    />
   );
 });
