@@ -10,10 +10,10 @@ import {
   type ProvinceRecord,
 } from './areaPickerHosts';
 import { CommonStyles } from './CommonStyles';
-import { LevelPicker } from './LevelPicker';
+import { LevelPicker, levelView } from './LevelPicker';
 import { keysOf, memoOnState } from './memoOnState';
 import { Palette } from './Palette';
-import type { AreaPickerHandle } from './useAreaPicker';
+import { AREA_LEVELS, type AreaPickerHandle } from './useAreaPicker';
 
 export * from './areaPickerHosts';
 export * from './useAreaPicker';
@@ -82,54 +82,28 @@ export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: Are
     spinnerTestID: 'area-spinner',
     initialNumToRender: 30,
   };
-  const search = { key: `search-${level}`, searchLabel: LEVEL_SEARCH[level] ?? '' };
-
-  if (level === 1) {
-    return (
-      <LevelPicker
-        {...modal}
-        view={{
-          ...search,
-          query: state.province_query,
+  const view =
+    level === 1
+      ? levelView(state, AREA_LEVELS.provinces, {
           onQuery: picker._filterProvinces,
-          items: state.provinces_filter,
           keyOf: provinceKey,
           row: (item) => ({ text: item.shortname, onPress: () => picker._chooseProvince(item) }),
-        }}
-      />
-    );
-  }
-  if (level === 2) {
-    return (
-      <LevelPicker
-        {...modal}
-        view={{
-          ...search,
-          query: state.district_query,
-          onQuery: picker._filterDistricts,
-          items: state.districts_filter,
-          keyOf: districtKey,
-          row: (item) => {
-            const row = districtRow(item, options);
-            return { text: row.text, onPress: row.blocked ? undefined : () => picker._chooseDistrict(item) };
-          },
-        }}
-      />
-    );
-  }
-  return (
-    <LevelPicker
-      {...modal}
-      view={{
-        ...search,
-        query: state.commune_query,
-        onQuery: picker._filterCommunes,
-        items: state.communes_filter,
-        keyOf: communeKey,
-        row: (item) => ({ text: item.commune_name, onPress: () => picker._chooseCommune(item) }),
-      }}
-    />
-  );
+        })
+      : level === 2
+        ? levelView(state, AREA_LEVELS.districts, {
+            onQuery: picker._filterDistricts,
+            keyOf: districtKey,
+            row: (item) => {
+              const row = districtRow(item, options);
+              return { text: row.text, onPress: row.blocked ? undefined : () => picker._chooseDistrict(item) };
+            },
+          })
+        : levelView(state, AREA_LEVELS.communes, {
+            onQuery: picker._filterCommunes,
+            keyOf: communeKey,
+            row: (item) => ({ text: item.commune_name, onPress: () => picker._chooseCommune(item) }),
+          });
+  return <LevelPicker {...modal} levelKey={`search-${level}`} searchLabel={LEVEL_SEARCH[level] ?? ''} view={view} />;
 }, AREA_KEYS);
 
 export interface AreaFieldProps {

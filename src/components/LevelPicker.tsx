@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
 import { Spacer } from './Spacer';
+import type { LevelSpec } from './usePickerLevel';
 
 /** A row of a level: its text, and what choosing it does (without it the row is greyed and inert). */
 export interface LevelRow {
@@ -10,16 +11,27 @@ export interface LevelRow {
   onPress?: () => void;
 }
 
-/** The level a picker shows: its search field and its rows. */
-export interface LevelView<T> {
-  /** A new key gives a new search field (one per level). */
-  key: string;
-  searchLabel: string;
-  query: string;
+/** What a picker says of a level it shows: its search and its rows. */
+export interface LevelRows<T> {
   onQuery: (text: string) => void;
-  items: readonly T[];
   keyOf: (item: T, index: number) => string;
   row: (item: T) => LevelRow;
+}
+
+/** The level a picker shows: the search text and the rows it finds, and how they are drawn. */
+export interface LevelView<T> extends LevelRows<T> {
+  query: string;
+  items: readonly T[];
+}
+
+/**
+ * The view of a level from the host's record: its search text and what it
+ * finds, under the level's keys. The row type is hidden, so that a picker
+ * chooses among levels of different records.
+ */
+export function levelView<S, T>(state: S, spec: Pick<LevelSpec<S, T>, 'filter' | 'query'>, rows: LevelRows<T>): LevelView<unknown> {
+  const view: LevelView<T> = { ...rows, query: state[spec.query] as unknown as string, items: state[spec.filter] as unknown as T[] };
+  return view as unknown as LevelView<unknown>;
 }
 
 export interface LevelPickerProps<T> {
@@ -36,6 +48,9 @@ export interface LevelPickerProps<T> {
   spinnerTestID: string;
   /** Rows drawn before the list scrolls. */
   initialNumToRender: number;
+  /** A new key gives a new search field and list (one per level). */
+  levelKey: string;
+  searchLabel: string;
   view: LevelView<T>;
 }
 
@@ -44,7 +59,7 @@ export interface LevelPickerProps<T> {
  * field over the level's rows. The back button or gesture (Escape in a
  * browser) goes up a level, or closes where "Đóng" is offered.
  */
-export function LevelPicker<T>({ view, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps<T>) {
+export function LevelPicker<T>({ view, levelKey, searchLabel, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps<T>) {
   const { row } = view;
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => {
     const { text, onPress } = row(item);
@@ -60,14 +75,14 @@ export function LevelPicker<T>({ view, onBack, closeShown, onClose, initialNumTo
       onClose={onClose}
       closeShown={closeShown}
       onBack={onBack}
-      searchLabel={view.searchLabel}
+      searchLabel={searchLabel}
       query={view.query}
       onQuery={view.onQuery}
-      searchKey={view.key}
+      searchKey={levelKey}
       onRequestClose={onRequestClose}
     >
       <FlatList
-        key={view.key}
+        key={levelKey}
         data={view.items}
         keyExtractor={view.keyOf}
         renderItem={renderItem}

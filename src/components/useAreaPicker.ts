@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
 import { communeList, districtList, provinceList } from '@/api/areas';
-import { searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
 
 import {
@@ -14,7 +13,7 @@ import {
   type DistrictRecord,
   type ProvinceRecord,
 } from './areaPickerHosts';
-import { usePickerLevel, type LevelLoad, type LevelSpec, type PickerHost, type PickerLevel } from './usePickerLevel';
+import { namedLevel, usePickerLevel, type LevelLoad, type LevelSpec, type PickerHost, type PickerLevel } from './usePickerLevel';
 
 export const PROVINCE_FIRST_TEXT = 'Vui lòng chọn Tỉnh/Thành Phố trước.';
 export const DISTRICT_FIRST_TEXT = 'Vui lòng chọn Quận/Huyện trước.';
@@ -54,24 +53,9 @@ export interface AreaPickerHandle {
 
 /** The three levels, each under its keys of the host's record. */
 export const AREA_LEVELS = {
-  provinces: {
-    list: 'provinces',
-    filter: 'provinces_filter',
-    query: 'province_query',
-    search: (provinces, query) => searchList(provinces, query, (p) => p.shortname),
-  } satisfies LevelSpec<AreaState, ProvinceRecord>,
-  districts: {
-    list: 'districts',
-    filter: 'districts_filter',
-    query: 'district_query',
-    search: searchDistricts,
-  } satisfies LevelSpec<AreaState, DistrictRecord>,
-  communes: {
-    list: 'communes',
-    filter: 'communes_filter',
-    query: 'commune_query',
-    search: (communes, query) => searchList(communes, query, (c) => c.commune_name),
-  } satisfies LevelSpec<AreaState, CommuneRecord>,
+  provinces: namedLevel<AreaState, ProvinceRecord>({ list: 'provinces', filter: 'provinces_filter', query: 'province_query' }, (p) => p.shortname),
+  districts: { list: 'districts', filter: 'districts_filter', query: 'district_query', search: searchDistricts } satisfies LevelSpec<AreaState, DistrictRecord>,
+  communes: namedLevel<AreaState, CommuneRecord>({ list: 'communes', filter: 'communes_filter', query: 'commune_query' }, (c) => c.commune_name),
 };
 
 export interface AreaLevels {

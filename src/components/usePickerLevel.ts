@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { runCall, type Endpoint, type FailureMode, type Refusal } from '@/api/call';
 import { useLatestGate, type LatestGate } from '@/api/latest';
+import { searchList } from '@/format/fold';
 
 /** The keys of `S` that hold exactly a `V`. */
 export type KeyOf<S, V> = { [K in keyof S]-?: [S[K]] extends [V] ? ([V] extends [S[K]] ? K : never) : never }[keyof S];
@@ -23,6 +24,11 @@ export interface LevelSpec<S, T> {
 
 /** A change of the host's record: its picker keys, and its loading and error views. */
 export type PickerPatch<S> = Partial<S> & { loading?: boolean; error?: boolean };
+
+/** A level whose search finds the rows by one name (the shared search rule). */
+export function namedLevel<S, T>(keys: Omit<LevelSpec<S, T>, 'search'>, name: (item: T) => string): LevelSpec<S, T> {
+  return { ...keys, search: (items, query) => searchList(items, query, name) };
+}
 
 /** The host screen's record, as a picker uses it. */
 export interface PickerHost<S> {

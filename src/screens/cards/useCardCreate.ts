@@ -14,8 +14,8 @@ import {
 import { returnTo } from '@/app/returns';
 import { returnRouteOf, type FamilyRoute, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { usePickerLevel, type LevelLoad, type LevelSpec } from '@/components/usePickerLevel';
-import { foldName, searchList } from '@/format/fold';
+import { namedLevel, usePickerLevel, type LevelLoad } from '@/components/usePickerLevel';
+import { foldName } from '@/format/fold';
 import { required, type Check } from '@/forms/checks';
 import { useFormSubmit } from '@/forms/useFormSubmit';
 import { showMessage } from '@/platform';
@@ -73,26 +73,14 @@ export const CARD_CHECKS: readonly Check<Pick<CardCreateState, 'bank_code' | 'br
   required('account', TEXTS.noAccount),
 ];
 
-/** The bank picker's three levels, each under its keys of the form's record. */
+/** The bank picker's three levels, each under its keys of the form's record, searched by their names. */
 export const BANK_LEVELS = {
-  banks: {
-    list: 'banks',
-    filter: 'banks_filter',
-    query: 'bank_query',
-    search: (banks, query) => searchList(banks, query, (b) => b.bank_name),
-  } satisfies LevelSpec<CardCreateState, BankRecord>,
-  provinces: {
-    list: 'provinces',
-    filter: 'provinces_filter',
-    query: 'province_query',
-    search: (provinces, query) => searchList(provinces, query, (p) => p.province_name),
-  } satisfies LevelSpec<CardCreateState, BankProvinceRecord>,
-  branches: {
-    list: 'branches',
-    filter: 'branches_filter',
-    query: 'branch_query',
-    search: (branches, query) => searchList(branches, query, (b) => b.branch_name),
-  } satisfies LevelSpec<CardCreateState, BankBranchRecord>,
+  banks: namedLevel<CardCreateState, BankRecord>({ list: 'banks', filter: 'banks_filter', query: 'bank_query' }, (b) => b.bank_name),
+  provinces: namedLevel<CardCreateState, BankProvinceRecord>(
+    { list: 'provinces', filter: 'provinces_filter', query: 'province_query' },
+    (p) => p.province_name,
+  ),
+  branches: namedLevel<CardCreateState, BankBranchRecord>({ list: 'branches', filter: 'branches_filter', query: 'branch_query' }, (b) => b.branch_name),
 };
 
 // A failed province or branch list (no answer, or one that does not read)
