@@ -1,25 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiHeaders, expectPath, wheelUntilShown } from './support';
+import { expectPath, openNewShop, wheelUntilShown } from './support';
 
 // The stand-in's one-time password while the browser tests run (playwright.config.ts).
 const OTP = process.env.STANDIN_OTP ?? '135790';
-
-/** A new shop without cards, signed in in this tab. */
-async function openNewShop(page: Page, request: import('@playwright/test').APIRequestContext) {
-  const stamp = String(Date.now()).slice(-8);
-  const shop = { district: '760', project: 'Shop Thẻ Mới', name: 'Lê Văn Thành', email: `the${stamp}@quenvadra.vn`, phone: `09${stamp}`, password: 'matkhau456' };
-  const registered = await request.post('/v1/app/auth/register', { headers: apiHeaders, data: shop });
-  expect((await registered.json()).status).toBe('Success');
-  const login = await request.post('/v1/app/auth/login', { headers: apiHeaders, data: { username: shop.email, password: shop.password } });
-  const token = (await login.json()).results.passport.access_token as string;
-  await page.goto('/');
-  await page.evaluate(({ t, name }) => {
-    window.sessionStorage.setItem('access_token', t);
-    // The profile of the session is kept with its tokens, in the tab.
-    window.sessionStorage.setItem('name', name);
-  }, { t: token, name: shop.name });
-}
 
 /** Fills the card form as a person does: the three lists, then the two fields by keyboard. */
 async function fillCard(page: Page, bank: { search?: string; name: string }, province: string, branch: string, account: string) {
@@ -40,7 +24,7 @@ async function fillCard(page: Page, bank: { search?: string; name: string }, pro
 }
 
 test('a shop adds its first card from the order list banner, then a second one and makes it primary by code', async ({ page, request }) => {
-  await openNewShop(page, request);
+  await openNewShop(page, request, { project: 'Shop Thẻ Mới', name: 'Lê Văn Thành', mailbox: 'the' });
   await page.goto('/app/orders');
   const banner = page.getByText('Hãy thêm ngay Thẻ Ngân Hàng để Quenvadra chuyển tiền đối soát cho bạn.');
   await expect(banner).toBeVisible();

@@ -150,3 +150,23 @@ export async function registerShop(page: Page, shop: NewShop, enter = (field: Lo
   await alert.getByRole('button', { name: 'OK' }).click();
   await expectPath(page, '/auth/login');
 }
+
+/**
+ * A new shop registered and signed in through the API, its session stored in
+ * this tab as after a sign-in (with the name the profile keeps). The e-mail
+ * and phone number are new on every run.
+ */
+export async function openNewShop(page: Page, request: APIRequestContext, named: { project: string; name: string; mailbox: string }) {
+  const stamp = String(Date.now()).slice(-8);
+  const shop = { district: '760', project: named.project, name: named.name, email: `${named.mailbox}${stamp}@quenvadra.vn`, phone: `09${stamp}`, password: 'matkhau456' };
+  const registered = await request.post('/v1/app/auth/register', { headers: apiHeaders, data: shop });
+  expect((await registered.json()).status).toBe('Success');
+  const login = await request.post('/v1/app/auth/login', { headers: apiHeaders, data: { username: shop.email, password: shop.password } });
+  const token = (await login.json()).results.passport.access_token as string;
+  await page.goto('/');
+  await page.evaluate(({ t, name }) => {
+    window.sessionStorage.setItem('access_token', t);
+    window.sessionStorage.setItem('name', name);
+  }, { t: token, name: shop.name });
+  return { ...shop, stamp, headers: { ...apiHeaders, Authorization: `Bearer ${token}` } };
+}

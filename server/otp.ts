@@ -14,11 +14,17 @@ interface Pending {
   tries: number;
 }
 
+export type OtpVerdict = 'ok' | 'wrong' | 'void' | 'none';
+
 export interface OtpBook {
   /** A new code for `key` (any earlier one stops working). */
   issue(key: string, now: Date): string;
-  /** Whether `typed` is the live code of `key`; a right code is used up, too many wrong ones void it. */
-  check(key: string, typed: string, now: Date): 'ok' | 'wrong' | 'none';
+  /**
+   * Whether `typed` is the live code of `key`: 'ok' uses it up; 'wrong' leaves
+   * it live; 'void' is the wrong try that used up the last one and voided it;
+   * 'none' when there is no live code (never sent, used, voided or expired).
+   */
+  check(key: string, typed: string, now: Date): OtpVerdict;
 }
 
 function fixedCode(): string | undefined {
@@ -51,8 +57,9 @@ export function createOtpBook(codeOf: () => string = () => fixedCode() ?? String
         return 'ok';
       }
       entry.tries += 1;
-      if (entry.tries >= MAX_TRIES) pending.delete(key);
-      return 'wrong';
+      if (entry.tries < MAX_TRIES) return 'wrong';
+      pending.delete(key);
+      return 'void';
     },
   };
 }

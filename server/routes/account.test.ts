@@ -44,7 +44,7 @@ describe('stand-in account', () => {
     expect(update.body.phone).toEqual({ status: 'Success', message: expect.stringContaining('0987654321') });
     expect(api.db.demoUser).toMatchObject({ phone: '0912345678', gender: '1' });
     // The code is for the number it was sent to.
-    expect((await api.post('/user/otp', { phone: '0900000000', otp: OTP })).body.errors.otp).toEqual([
+    expect((await api.post('/user/otp', { phone: '0900000000', otp: OTP })).body.errors.otp_expired).toEqual([
       'Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.',
     ]);
 
@@ -56,8 +56,14 @@ describe('stand-in account', () => {
     expect(api.db.demoUser.phone).toBe('0987654321');
 
     await api.post('/user/update', { ...PROFILE, phone: '0911111111' });
-    for (let i = 0; i < 5; i += 1) await api.post('/user/otp', { phone: '0911111111', otp: '111111' });
-    expect((await api.post('/user/otp', { phone: '0911111111', otp: OTP })).body.status).toBe('Error');
+    for (let i = 0; i < 4; i += 1) await api.post('/user/otp', { phone: '0911111111', otp: '111111' });
+    // The fifth wrong code voids it, and says so apart from a wrong one.
+    expect((await api.post('/user/otp', { phone: '0911111111', otp: '111111' })).body.errors).toEqual({
+      otp_expired: ['Bạn đã nhập sai mã OTP quá 5 lần. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'],
+    });
+    expect((await api.post('/user/otp', { phone: '0911111111', otp: OTP })).body.errors).toEqual({
+      otp_expired: ['Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'],
+    });
     expect(api.db.demoUser.phone).toBe('0987654321');
   });
 

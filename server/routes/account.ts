@@ -67,7 +67,12 @@ export function accountRoutes(db: Db, otps: OtpBook = createOtpBook()) {
     const otp = text(body.otp).trim();
     if (otp === '') return failure(c, { otp: ['OTP không được bỏ trống.'] });
     const verdict = otps.check(otpKey(user.id, phone), otp, db.now());
-    if (verdict === 'none') return failure(c, { otp: ['Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'] });
+    // A code that can no longer be confirmed is told apart from a wrong one
+    // by its field, `otp_expired`: asking again for it is of no use.
+    if (verdict === 'none') return failure(c, { otp_expired: ['Mã OTP đã hết hạn. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'] });
+    if (verdict === 'void') {
+      return failure(c, { otp_expired: ['Bạn đã nhập sai mã OTP quá 5 lần. Bạn vui lòng bấm Cập Nhật để nhận mã mới.'] });
+    }
     if (verdict === 'wrong') return failure(c, { otp: ['Mã OTP không chính xác.'] });
     if (db.users.some((u) => u.id !== user.id && u.phone === phone)) {
       return failure(c, { otp: ['Số Điện Thoại đã được sử dụng.'] });

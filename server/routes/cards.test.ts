@@ -55,8 +55,16 @@ describe('stand-in bank cards', () => {
     expect(first.primary).toBe('1');
     expect((await api.post('/cards/otp', { code: second.code, otp: '424242' })).body.status).toBe('Success');
     expect([first.primary, second.primary]).toEqual(['2', '1']);
-    // A code works once.
-    expect((await api.post('/cards/otp', { code: second.code, otp: '424242' })).body.status).toBe('Error');
+    // A code works once; after it, the code is told as no longer live.
+    expect((await api.post('/cards/otp', { code: second.code, otp: '424242' })).body.errors).toEqual({
+      otp_expired: ['OTP đã hết hạn, vui lòng gửi lại yêu cầu.'],
+    });
+    // Five wrong codes void a new one.
+    await api.post('/cards/primary', { code: first.code });
+    for (let i = 0; i < 4; i += 1) await api.post('/cards/otp', { code: first.code, otp: '000000' });
+    expect((await api.post('/cards/otp', { code: first.code, otp: '000000' })).body.errors).toEqual({
+      otp_expired: ['OTP đã bị hủy do nhập sai quá 5 lần, vui lòng gửi lại yêu cầu.'],
+    });
     delete process.env.STANDIN_OTP;
   });
 
@@ -64,7 +72,8 @@ describe('stand-in bank cards', () => {
     const book = createOtpBook(() => '123456');
     const now = new Date('2026-12-23T10:00:00+07:00');
     book.issue('k', now);
-    for (let i = 0; i < 5; i += 1) expect(book.check('k', '000000', now)).toBe('wrong');
+    for (let i = 0; i < 4; i += 1) expect(book.check('k', '000000', now)).toBe('wrong');
+    expect(book.check('k', '000000', now)).toBe('void');
     expect(book.check('k', '123456', now)).toBe('none');
     book.issue('k', now);
     expect(book.check('k', '123456', new Date(now.getTime() + 5 * 60_000 + 1))).toBe('none');

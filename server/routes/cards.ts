@@ -41,7 +41,9 @@ export function cardsRoutes(db: Db, otps: OtpBook = createOtpBook()) {
     const card = cards.find((k) => k.code === code);
     if (!card) return failure(c, { code: ['Thẻ Ngân Hàng không tồn tại.'] });
     const verdict = otps.check(otpKey(user.id, code), otp, db.now());
-    if (verdict === 'none') return failure(c, { otp: ['OTP đã hết hạn, vui lòng gửi lại yêu cầu.'] });
+    // A code that can no longer be confirmed comes under `otp_expired`, a wrong one under `otp`.
+    if (verdict === 'none') return failure(c, { otp_expired: ['OTP đã hết hạn, vui lòng gửi lại yêu cầu.'] });
+    if (verdict === 'void') return failure(c, { otp_expired: ['OTP đã bị hủy do nhập sai quá 5 lần, vui lòng gửi lại yêu cầu.'] });
     if (verdict === 'wrong') return failure(c, { otp: ['OTP không chính xác.'] });
     for (const k of cards) k.primary = k.code === code ? '1' : '2';
     return success(c, null, { message: 'Đổi Thẻ Chính thành công.' });

@@ -119,8 +119,13 @@ export interface NewCard {
 /** The fields of the creation's refusals, in the order the form shows them. */
 export const CREATE_CARD_FIELDS = ['bank', 'branch', 'name', 'account'] as const;
 
-/** POST /cards/create; a success carries the shop's number of cards. */
-export const createCard = (card: NewCard): Endpoint<{ cc: number }> => ({
+/** What a creation's "Success" tells: the shop's number of cards, null when the answer does not say it. */
+export interface CreatedCard {
+  cc: number | null;
+}
+
+/** POST /cards/create; a "Success" is the card created, whether or not it carries the shop's number of cards. */
+export const createCard = (card: NewCard): Endpoint<CreatedCard> => ({
   request: () =>
     apiClient.post('/cards/create', {
       bank: card.bank_code,
@@ -130,8 +135,7 @@ export const createCard = (card: NewCard): Endpoint<{ cc: number }> => ({
       account: card.account,
     }),
   read: (envelope) => {
-    if (!isObject(envelope.results)) return undefined;
-    const cc = numberOf(envelope.results.cc);
-    return cc === undefined || !Number.isInteger(cc) ? undefined : { cc };
+    const cc = isObject(envelope.results) ? numberOf(envelope.results.cc) : undefined;
+    return { cc: cc !== undefined && Number.isInteger(cc) && cc >= 0 ? cc : null };
   },
 });

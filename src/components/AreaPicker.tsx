@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   districtRow,
@@ -10,11 +10,10 @@ import {
   type ProvinceRecord,
 } from './areaPickerHosts';
 import { CommonStyles } from './CommonStyles';
+import { LevelPicker, levelView } from './LevelPicker';
 import { keysOf, memoOnState } from './memoOnState';
 import { Palette } from './Palette';
-import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
-import { Spacer } from './Spacer';
-import type { AreaPickerHandle } from './useAreaPicker';
+import { AREA_LEVELS, type AreaPickerHandle } from './useAreaPicker';
 
 export * from './areaPickerHosts';
 export * from './useAreaPicker';
@@ -59,6 +58,10 @@ export interface AreaPickerProps {
   picker: AreaPickerHandle;
 }
 
+const provinceKey = (item: ProvinceRecord, index: number) => `${item.code}-${index}`;
+const districtKey = (item: DistrictRecord, index: number) => `${item.district_code}-${index}`;
+const communeKey = (item: CommuneRecord, index: number) => `${item.commune_code}-${index}`;
+
 /**
  * The full-screen modal "Chọn Khu Vực": one level at a time, a search field
  * over its list. It renders again only when the picker's keys change.
@@ -67,80 +70,40 @@ export const AreaPicker = memoOnState(function AreaPicker({ state, picker }: Are
   const { options } = picker;
   const level = state.level;
   const showBack = (level === 2 && options.backArrowOnDistricts) || level === 3;
-  const spinning = state.area_loading && (options.spinnerLevels as readonly number[]).includes(level);
-  const closeShown = picker.closeShown();
-
-  const goBack = () => (level === 3 ? picker._backToDistricts() : picker._backToProvinces());
-  const onRequestClose = () => {
-    if (showBack) goBack();
-    else if (closeShown) picker._closeAreaModal();
+  const modal = {
+    visible: state.area_modal,
+    title: AREA_PICKER_TITLE,
+    closeShown: picker.closeShown(),
+    onClose: picker._closeAreaModal,
+    onBack: showBack ? (level === 3 ? picker._backToDistricts : picker._backToProvinces) : undefined,
+    spinning: state.area_loading && (options.spinnerLevels as readonly number[]).includes(level),
+    spinnerReplacesList: options.spinnerReplacesList,
+    testID: 'area-picker',
+    spinnerTestID: 'area-spinner',
+    initialNumToRender: 30,
   };
-
-  const _renderProvinceItem = ({ item }: ListRenderItemInfo<ProvinceRecord>) => (
-    <PickerRow text={item.shortname} onPress={() => picker._chooseProvince(item)} />
-  );
-  const _renderDistrictItem = ({ item }: ListRenderItemInfo<DistrictRecord>) => {
-    const row = districtRow(item, options);
-    if (row.blocked) return <DisabledPickerRow text={row.text} />;
-    return <PickerRow text={row.text} onPress={() => picker._chooseDistrict(item)} />;
-  };
-  const _renderCommuneItem = ({ item }: ListRenderItemInfo<CommuneRecord>) => (
-    <PickerRow text={item.commune_name} onPress={() => picker._chooseCommune(item)} />
-  );
-
-  const query = level === 1 ? state.province_query : level === 2 ? state.district_query : state.commune_query;
-  const onQuery = level === 1 ? picker._filterProvinces : level === 2 ? picker._filterDistricts : picker._filterCommunes;
-
-  const list =
-    level === 1 ? (
-      <FlatList
-        data={state.provinces_filter}
-        keyExtractor={(item, index) => `${item.code}-${index}`}
-        renderItem={_renderProvinceItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={30}
-      />
-    ) : level === 2 ? (
-      <FlatList
-        data={state.districts_filter}
-        keyExtractor={(item, index) => `${item.district_code}-${index}`}
-        renderItem={_renderDistrictItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={30}
-      />
-    ) : (
-      <FlatList
-        data={state.communes_filter}
-        keyExtractor={(item, index) => `${item.commune_code}-${index}`}
-        renderItem={_renderCommuneItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={30}
-      />
-    );
-
-  return (
-    <SearchListModal
-      visible={state.area_modal}
-      title={AREA_PICKER_TITLE}
-      onClose={picker._closeAreaModal}
-      closeShown={closeShown}
-      onBack={showBack ? goBack : undefined}
-      searchLabel={LEVEL_SEARCH[level] ?? ''}
-      query={query}
-      onQuery={onQuery}
-      searchKey={`search-${level}`}
-      spinning={spinning}
-      spinnerReplacesList={options.spinnerReplacesList}
-      onRequestClose={onRequestClose}
-      testID="area-picker"
-      spinnerTestID="area-spinner"
-    >
-      {list}
-    </SearchListModal>
-  );
+  const view =
+    level === 1
+      ? levelView(state, AREA_LEVELS.provinces, {
+          onQuery: picker._filterProvinces,
+          keyOf: provinceKey,
+          row: (item) => ({ text: item.shortname, onPress: () => picker._chooseProvince(item) }),
+        })
+      : level === 2
+        ? levelView(state, AREA_LEVELS.districts, {
+            onQuery: picker._filterDistricts,
+            keyOf: districtKey,
+            row: (item) => {
+              const row = districtRow(item, options);
+              return { text: row.text, onPress: row.blocked ? undefined : () => picker._chooseDistrict(item) };
+            },
+          })
+        : levelView(state, AREA_LEVELS.communes, {
+            onQuery: picker._filterCommunes,
+            keyOf: communeKey,
+            row: (item) => ({ text: item.commune_name, onPress: () => picker._chooseCommune(item) }),
+          });
+  return <LevelPicker {...modal} levelKey={`search-${level}`} searchLabel={LEVEL_SEARCH[level] ?? ''} view={view} />;
 }, AREA_KEYS);
 
 export interface AreaFieldProps {

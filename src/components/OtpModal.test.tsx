@@ -9,7 +9,7 @@ describe('OtpModal', () => {
   it('shows the server text, takes the typed code and confirms', () => {
     const onChangeOtp = jest.fn();
     const onConfirm = jest.fn();
-    render(<OtpModal visible message="Mã OTP đã gửi tới 0912***678" otp="12" onChangeOtp={onChangeOtp} onConfirm={onConfirm} />);
+    render(<OtpModal visible message="Mã OTP đã gửi tới 0912***678" otp="12" onChangeOtp={onChangeOtp} onConfirm={onConfirm} onCancel={jest.fn()} />);
     expect(screen.getByText('Mã OTP đã gửi tới 0912***678')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Đóng' })).toBeNull();
     fireEvent.changeText(screen.getByLabelText('OTP'), '123456');

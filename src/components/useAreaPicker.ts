@@ -1,10 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
 import { communeList, districtList, provinceList } from '@/api/areas';
-import { runCall, type Endpoint } from '@/api/call';
-import { useLatestGate, type LatestGate } from '@/api/latest';
-import type { ResponseEnvelope } from '@/api/ResponseEnvelope';
-import { searchList } from '@/format/fold';
 import { showMessage } from '@/platform/alert';
 
 import {
@@ -17,16 +13,13 @@ import {
   type DistrictRecord,
   type ProvinceRecord,
 } from './areaPickerHosts';
+import { namedLevel, usePickerLevel, type LevelLoad, type LevelSpec, type PickerHost, type PickerLevel } from './usePickerLevel';
 
 export const PROVINCE_FIRST_TEXT = 'Vui lòng chọn Tỉnh/Thành Phố trước.';
 export const DISTRICT_FIRST_TEXT = 'Vui lòng chọn Quận/Huyện trước.';
 
 /** The host screen's state record, as the picker uses it. */
-export interface AreaHost {
-  readonly state: AreaState;
-  setState(patch: Partial<AreaState> & { loading?: boolean; error?: boolean }): void;
-  isAlive(): boolean;
-}
+export type AreaHost = PickerHost<AreaState>;
 
 /** What a host adds to the choices (the order form clears and asks for its fee quote). */
 export interface AreaHooks {
@@ -58,154 +51,107 @@ export interface AreaPickerHandle {
   setHooks(hooks: AreaHooks): void;
 }
 
-/** The gates that drop late district and commune lists. */
-export interface AreaGates {
-  districts: LatestGate;
-  communes: LatestGate;
+/** The three levels, each under its keys of the host's record. */
+export const AREA_LEVELS = {
+  provinces: namedLevel<AreaState, ProvinceRecord>({ list: 'provinces', filter: 'provinces_filter', query: 'province_query' }, (p) => p.shortname),
+  districts: { list: 'districts', filter: 'districts_filter', query: 'district_query', search: searchDistricts } satisfies LevelSpec<AreaState, DistrictRecord>,
+  communes: namedLevel<AreaState, CommuneRecord>({ list: 'communes', filter: 'communes_filter', query: 'commune_query' }, (c) => c.commune_name),
+};
+
+export interface AreaLevels {
+  provinces: PickerLevel<AreaState, ProvinceRecord>;
+  districts: PickerLevel<AreaState, DistrictRecord>;
+  communes: PickerLevel<AreaState, CommuneRecord>;
 }
 
 /**
  * The area choice of a host screen: loads, search, choices and levels, all
  * kept in the host's own state record under the picker's keys.
  */
-export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gates: AreaGates, initialHooks: AreaHooks = {}): AreaPickerHandle {
+export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, levels: AreaLevels, initialHooks: AreaHooks = {}): AreaPickerHandle {
   let current = initialHooks;
   const hooks = () => current;
-  // A district or commune list that fails (no answer, or one that does not
-  // read) stops the picker's spinner: the level shows what it has, and the
-  // shop can go back or close.
-  const stopSpinner = (spinner: () => boolean) => {
-    if (spinner() && host.state.area_loading) host.setState({ area_loading: false });
-  };
-  // A refused list keeps the spinner until a later list arrives.
-  const alertMessage = (envelope: ResponseEnvelope) => showMessage(envelope.message ?? '');
-
+  const { provinces, districts, communes } = levels;
   // Every area list: the host's failure mode, and the server's message for an
-  // answer that is not a success.
-  const loadList = <T,>(list: Endpoint<T[]>, apply: (list: T[]) => void, spinner: () => boolean) =>
-    runCall({
-      screen: host,
-      ...list,
-      failure: options.failure,
-      clearLoading: false,
-      onSuccess: apply,
-      onError: alertMessage,
-      onOtherStatus: alertMessage,
-      onFailure: () => stopSpinner(spinner),
-    });
+  // answer that is not a success (its spinner stays until a later list).
+  const load = (extra: Pick<LevelLoad<AreaState>, 'with' | 'spinner'>): LevelLoad<AreaState> => ({
+    failure: options.failure,
+    refusal: 'message',
+    ...extra,
+  });
 
   const picker: AreaPickerHandle = {
     options,
 
     async _loadProvincesAsync() {
-      await loadList(provinceList(), (provinces) => {
-        host.setState({
-          provinces,
-          provinces_filter: searchList(provinces, host.state.province_query, (p) => p.shortname),
-          ...(options.provinceLoadClearsLoading ? { loading: false } : null),
-        });
-      }, () => false);
+      await provinces.load(provinceList(), load({ with: options.provinceLoadClearsLoading ? { loading: false } : undefined }));
     },
 
     async _loadDistrictsAsync(code = host.state.province) {
-      // Only the list of the newest province asked for is shown.
-      const ticket = gates.districts.next();
-      await loadList(districtList(code), (districts) => {
-        if (!ticket.isCurrent()) return;
-        host.setState({
-          districts,
-          districts_filter: districts,
-          ...(options.districtLoadStopsSpinner ? { area_loading: false } : null),
-        });
-      }, ticket.isCurrent);
+      // Only the list of the newest province asked for is shown; a failed one stops the spinner.
+      await districts.load(
+        districtList(code),
+        load({ with: options.districtLoadStopsSpinner ? { area_loading: false } : undefined, spinner: 'area_loading' }),
+      );
     },
 
     async _loadCommunesAsync(code = host.state.district) {
-      const ticket = gates.communes.next();
-      await loadList(communeList(code), (communes) => {
-        if (!ticket.isCurrent()) return;
-        host.setState({ communes, communes_filter: communes, area_loading: false });
-      }, ticket.isCurrent);
+      await communes.load(communeList(code), load({ with: { area_loading: false }, spinner: 'area_loading' }));
     },
 
     _showProvinceModal() {
-      const { provinces } = host.state;
       host.setState({
         area_modal: true,
         level: 1,
-        province_query: '',
-        provinces_filter: provinces,
+        ...provinces.unsearched(),
         ...(options.closeText !== 'always' ? { area_close: true } : null),
       });
     },
 
     _showDistrictModal() {
-      const { province, districts } = host.state;
-      if (province === '') {
+      if (host.state.province === '') {
         showMessage(PROVINCE_FIRST_TEXT);
         return;
       }
-      host.setState({ area_modal: true, level: 2, district_query: '', districts_filter: districts });
+      host.setState({ area_modal: true, level: 2, ...districts.unsearched() });
     },
 
     _showCommuneModal() {
-      const { district, communes } = host.state;
-      if (district === '') {
+      if (host.state.district === '') {
         showMessage(DISTRICT_FIRST_TEXT);
         return;
       }
-      host.setState({ area_modal: true, level: 3, commune_query: '', communes_filter: communes });
+      host.setState({ area_modal: true, level: 3, ...communes.unsearched() });
     },
 
-    _filterProvinces(text) {
-      host.setState({ province_query: text, provinces_filter: searchList(host.state.provinces, text, (p) => p.shortname) });
-    },
-
-    _filterDistricts(text) {
-      host.setState({
-        district_query: text,
-        districts_filter: searchDistricts(host.state.districts, text),
-      });
-    },
-
-    _filterCommunes(text) {
-      host.setState({ commune_query: text, communes_filter: searchList(host.state.communes, text, (c) => c.commune_name) });
-    },
+    _filterProvinces: (text) => provinces.search(text),
+    _filterDistricts: (text) => districts.search(text),
+    _filterCommunes: (text) => communes.search(text),
 
     _chooseProvince(item) {
       host.setState({
         area_loading: true,
         level: 2,
-        province_query: '',
-        provinces_filter: host.state.provinces,
+        ...provinces.unsearched(),
         province: item.code,
         province_name: item.shortname,
-        districts: [],
-        districts_filter: [],
+        ...districts.emptied(),
         district: '',
         district_name: AREA_RESET_NAMES.district,
-        district_query: '',
-        communes: [],
-        communes_filter: [],
+        ...communes.emptied(),
         commune: '',
         commune_name: AREA_RESET_NAMES.commune,
-        commune_query: '',
         ...(options.closeText === 'province-level' ? { area_close: false } : null),
       });
       // The communes of the district left behind no longer belong.
-      gates.communes.drop();
+      communes.drop();
       hooks().onProvinceChosen?.(item.code);
       void picker._loadDistrictsAsync(item.code);
     },
 
     _chooseDistrict(item) {
       if (isBlocked(item, options)) return;
-      const chosen = {
-        district_query: '',
-        districts_filter: host.state.districts,
-        district: item.district_code,
-        district_name: item.district_fullname,
-      };
+      const chosen = { ...districts.unsearched(), district: item.district_code, district_name: item.district_fullname };
       if (options.lastLevel === 2) {
         host.setState({ ...chosen, area_loading: false, area_modal: false });
         hooks().onDistrictChosen?.(item.district_code);
@@ -215,11 +161,9 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
         ...chosen,
         area_loading: true,
         level: 3,
-        communes: [],
-        communes_filter: [],
+        ...communes.emptied(),
         commune: '',
         commune_name: AREA_RESET_NAMES.commune,
-        commune_query: '',
       });
       void picker._loadCommunesAsync(item.district_code);
       hooks().onDistrictChosen?.(item.district_code);
@@ -230,21 +174,20 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
         commune: item.commune_code,
         commune_name: item.commune_name,
         area_modal: false,
-        ...(options.resetCommuneSearchOnChoice ? { commune_query: '', communes_filter: host.state.communes } : null),
+        ...(options.resetCommuneSearchOnChoice ? communes.unsearched() : null),
       });
     },
 
     _backToProvinces() {
       host.setState({
         level: 1,
-        district_query: '',
-        districts_filter: host.state.districts,
+        ...districts.unsearched(),
         ...(options.closeText === 'province-level' ? { area_close: true } : null),
       });
     },
 
     _backToDistricts() {
-      host.setState({ level: 2, commune_query: '', communes_filter: host.state.communes });
+      host.setState({ level: 2, ...communes.unsearched() });
     },
 
     _closeAreaModal() {
@@ -264,9 +207,13 @@ export function createAreaPicker(host: AreaHost, options: AreaPickerOptions, gat
 
 /** The picker of a screen, created once; `hooks` may change between renders. */
 export function useAreaPicker(host: AreaHost, options: AreaPickerOptions, hooks: AreaHooks = {}): AreaPickerHandle {
-  const districts = useLatestGate();
-  const communes = useLatestGate();
-  const picker = useMemo(() => createAreaPicker(host, options, { districts, communes }), [host, options, districts, communes]);
+  const provinces = usePickerLevel(host, AREA_LEVELS.provinces);
+  const districts = usePickerLevel(host, AREA_LEVELS.districts);
+  const communes = usePickerLevel(host, AREA_LEVELS.communes);
+  const picker = useMemo(
+    () => createAreaPicker(host, options, { provinces, districts, communes }),
+    [host, options, provinces, districts, communes],
+  );
   useEffect(() => picker.setHooks(hooks));
   return picker;
 }

@@ -29,7 +29,7 @@ interface ProfileFieldsProps {
 /** The profile's fields: the e-mail (not editable), phone, shop name, gender and birthday. */
 export const ProfileFields = memo(function ProfileFields({ user, actions }: ProfileFieldsProps) {
   return (
-    <View style={styles.fields}>
+    <View>
       <Text style={styles.label}>Email</Text>
       <TextField label="Email" value={user.email} editable={false} style={styles.readOnly} />
       <Text style={styles.label}>Số Điện Thoại</Text>
@@ -66,7 +66,6 @@ export const ProfileNote = memo(function ProfileNote() {
 });
 
 const styles = StyleSheet.create({
-  fields: { padding: 10 },
   label: { color: Palette.grey, fontSize: 12, marginBottom: 4 },
   readOnly: { backgroundColor: Palette.lightbg, color: Palette.grey },
   choice: {
@@ -82,6 +81,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   placeholder: { color: Palette.ptc },
-  note: { backgroundColor: Palette.notice, borderRadius: 5, padding: 10, marginHorizontal: 10 },
+  note: { backgroundColor: Palette.notice, borderRadius: 5, padding: 10, marginBottom: 10 },
   noteLine: { fontSize: 12, lineHeight: 18 },
 });

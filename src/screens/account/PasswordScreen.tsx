@@ -1,11 +1,10 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
-import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { LoadingView } from '@/components/LoadingView';
 import { TextField } from '@/components/TextField';
+import { FormScreen } from '@/forms/FormScreen';
 
 import { PASSWORD_FIELDS, usePassword } from './usePassword';
 
@@ -17,25 +16,19 @@ export function PasswordScreen() {
   if (state.error) return <ConnectionErrorView />;
 
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="password-scroll">
-        {PASSWORD_FIELDS.map(({ key, label }) => (
-          <TextField
-            key={key}
-            label={label}
-            value={state[key]}
-            onChangeText={(text) => actions._onChange(key, text)}
-            secureTextEntry
-            autoCapitalize="none"
-            clearButtonMode="while-editing"
-          />
-        ))}
-        <BlockButton actionText="Cập Nhật" onPress={() => void actions._changePasswordAsync()} testID="password-save" />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScreen testID="password-scroll">
+      {PASSWORD_FIELDS.map(({ key, label }) => (
+        <TextField
+          key={key}
+          label={label}
+          value={state[key]}
+          onChangeText={(text) => actions._onChange(key, text)}
+          secureTextEntry
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+        />
+      ))}
+      <BlockButton actionText="Cập Nhật" onPress={() => void actions._changePasswordAsync()} testID="password-save" />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 10 },
-});

@@ -1,4 +1,4 @@
-import { activitiesPage, readActivityPage, type ActivityEntry } from '@/api/activities';
+import { activitiesPage, activityPageOf, type ActivityEntry } from '@/api/activities';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -18,8 +18,8 @@ export function useActivity() {
     record,
     listKey: 'activities',
     failure: 'errorView',
-    request: activitiesPage,
-    pageOf: (envelope) => readActivityPage(envelope.results),
+    request: (page) => activitiesPage(page).request(),
+    pageOf: activityPageOf,
   });
 
   return { state, paging };

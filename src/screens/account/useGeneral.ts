@@ -1,29 +1,29 @@
 import { useEffect, useMemo } from 'react';
-import { Keyboard } from 'react-native';
 
 import { confirmPhone, updateInfo, userInfo, type UpdateAnswer, type UserInfo } from '@/api/account';
-import { fieldAlert, runCall } from '@/api/call';
-import { firstFieldError } from '@/api/fieldErrors';
-import { useSingleFlight } from '@/api/useSingleFlight';
+import { runCall } from '@/api/call';
 import { announceChange } from '@/app/changes';
-import { otpTyped } from '@/components/OtpModal';
+import { OTP_FOLLOW_UP_MS, useOtpConfirm, type OtpState } from '@/components/useOtpConfirm';
 import { formatDate, readDate } from '@/format/date';
 import { instantOfReading, vietnamDate, vietnamReading } from '@/format/vietnamTime';
-import { showActionSheet, showLongToast, showMessage } from '@/platform';
-import { afterDelay, useStateRecord } from '@/state/useStateRecord';
+import { type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
+import { showActionSheet, showMessage } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
 
 export const GENDER_PLACEHOLDER = 'Giới Tính';
 export const BIRTHDAY_PLACEHOLDER = 'Sinh Nhật';
 export const UPDATED_TEXT = 'Cập Nhật thông tin thành công.';
 export const PHONE_CHANGED_TEXT = 'Đổi Số Điện Thoại thành công.';
 /** The success alert follows the closing of the code box by this long. */
-export const PHONE_CHANGED_DELAY_MS = 1000;
+export const PHONE_CHANGED_DELAY_MS = OTP_FOLLOW_UP_MS;
 
-const CHECKS: { failed: (user: GeneralUser) => boolean; message: string }[] = [
-  { failed: (u) => u.phone === '', message: 'Số Điện Thoại không được bỏ trống.' },
-  { failed: (u) => u.project === '', message: 'Tên Công Ty/Tên Shop không được bỏ trống.' },
-  { failed: (u) => u.gender === null || u.gender === '', message: 'Giới Tính không được bỏ trống.' },
-  { failed: (u) => u.birthday === null, message: 'Sinh Nhật không được bỏ trống.' },
+/** The checks of a save, in the form's order. */
+const CHECKS: readonly Check<GeneralState>[] = [
+  [({ user }) => user.phone === '', 'Số Điện Thoại không được bỏ trống.'],
+  [({ user }) => user.project === '', 'Tên Công Ty/Tên Shop không được bỏ trống.'],
+  [({ user }) => user.gender === null || user.gender === '', 'Giới Tính không được bỏ trống.'],
+  [({ user }) => user.birthday === null, 'Sinh Nhật không được bỏ trống.'],
 ];
 
 const UPDATE_FIELDS = ['project', 'phone', 'gender', 'birthday'] as const;
@@ -35,15 +35,10 @@ export interface GeneralUser extends Omit<UserInfo, 'gender'> {
   birthday_name: string;
 }
 
-export interface GeneralState {
+export interface GeneralState extends OtpState {
   user: GeneralUser;
   birthday_default: Date;
   birthday_picker: boolean;
-  otp_modal: boolean;
-  otp: string;
-  message: string;
-  loading: boolean;
-  error: boolean;
 }
 
 export type GeneralTextKey = 'phone' | 'project';
@@ -82,13 +77,33 @@ function initialState(): GeneralState {
 
 /**
  * The profile's state record and operations: the load, the gender and
- * birthday choices, the save and the confirmation of a new phone number.
- * One press of a save or of "Xác Thực" sends one request.
+ * birthday choices, the save (the profile stays open for the next one) and
+ * the confirmation of a new phone number by its code. One press of a save or
+ * of "Xác Thực" sends one request.
  */
 export function useGeneral() {
   const [state, setState, record] = useStateRecord<GeneralState>(initialState);
-  const saving = useSingleFlight();
-  const confirming = useSingleFlight();
+
+  const confirm = useOtpConfirm(record, {
+    confirm: ({ user, otp }) => confirmPhone(user.phone, otp),
+    // The hub shows the server's record again when it is back in front.
+    onAccepted: () => announceChange('profile'),
+    followUp: () => showMessage(PHONE_CHANGED_TEXT),
+  });
+  const { open: openOtp } = confirm;
+
+  const _updateInfoAsync = useFormSubmit<GeneralState, UpdateAnswer>(record, {
+    checks: CHECKS,
+    send: ({ user }) => updateInfo({ phone: user.phone, project: user.project, birthday: user.birthday, gender: user.gender }),
+    fields: UPDATE_FIELDS,
+    again: true,
+    changes: () => ['profile'],
+    // A new number sent its code: the code box instead of an alert.
+    success: ({ phone }) => (phone?.sent ? null : phone ? phone.message : UPDATED_TEXT),
+    onDone: ({ phone }) => {
+      if (phone?.sent) openOtp(phone.message);
+    },
+  });
 
   const ops = useMemo(() => {
     const setUser = (patch: Partial<GeneralUser>) => setState((s) => ({ user: { ...s.user, ...patch } }));
@@ -99,6 +114,8 @@ export function useGeneral() {
         ...userInfo(),
         failure: 'errorView',
         clearLoading: false,
+        // Refused: its message, and the loading view stays until the user goes back.
+        refusal: 'message',
         onSuccess: (user) => {
           const birthday = readDate(user.birthday);
           setState({
@@ -111,9 +128,6 @@ export function useGeneral() {
             birthday_default: birthday ? birthday.toDate() : twentyYearsAgo(),
           });
         },
-        // Refused: its message, and the loading view stays until the user goes back.
-        onError: (envelope) => showMessage(envelope.message ?? ''),
-        onOtherStatus: (envelope) => showMessage(envelope.message ?? ''),
       });
 
     const _onChangeText = (key: GeneralTextKey, value: string) => setUser({ [key]: value });
@@ -131,75 +145,17 @@ export function useGeneral() {
       setUser({ birthday: formatDate(day, 'YYYY-MM-DD'), birthday_name: formatDate(day, 'DD-MM-YYYY') });
     };
 
-    const _updateInfoAsync = () =>
-      saving.run(async () => {
-        // The header's button is there before the profile is: nothing to save yet.
-        if (record.state.loading || record.state.error) return;
-        const { user } = record.state;
-        const failed = CHECKS.find((check) => check.failed(user));
-        if (failed) {
-          showMessage(failed.message);
-          return;
-        }
-        await runCall<UpdateAnswer>({
-          screen: record,
-          ...updateInfo({ phone: user.phone, project: user.project, birthday: user.birthday, gender: user.gender }),
-          showLoading: true,
-          failure: 'errorToast',
-          refusal: fieldAlert(UPDATE_FIELDS),
-          onSuccess: ({ phone }) => {
-            // The hub shows the server's record again when it is back in front.
-            announceChange('profile');
-            if (phone?.sent) setState({ message: phone.message, otp_modal: true });
-            else if (phone) showMessage(phone.message);
-            else showMessage(UPDATED_TEXT);
-          },
-        });
-      });
-
-    const _onChangeOtp = (otp: string) => setState({ otp });
-
-    const _sendOTPAsync = () =>
-      confirming.run(async () => {
-        Keyboard.dismiss();
-        const { otp, user } = record.state;
-        if (!otpTyped(otp)) return;
-        await runCall<true>({
-          screen: record,
-          ...confirmPhone(user.phone, otp),
-          failure: 'errorToast',
-          onSuccess: () => {
-            setState({ otp_modal: false });
-            announceChange('profile');
-            afterDelay(record, PHONE_CHANGED_DELAY_MS, () => showMessage(PHONE_CHANGED_TEXT));
-          },
-          onError: (envelope) => {
-            const message = firstFieldError(envelope.errors, ['otp']);
-            if (message !== null) showLongToast(message);
-          },
-        });
-      });
-
     return {
       _loadUserInfoAsync,
-      actions: {
-        _onChangeText,
-        _onChooseGender,
-        _onOpenBirthday,
-        _onCancelBirthday,
-        _onConfirmBirthday,
-        _updateInfoAsync,
-        _onChangeOtp,
-        _sendOTPAsync,
-      },
+      actions: { _onChangeText, _onChooseGender, _onOpenBirthday, _onCancelBirthday, _onConfirmBirthday, _updateInfoAsync },
     };
-  }, [record, setState, saving, confirming]);
+  }, [record, setState, _updateInfoAsync]);
 
   useEffect(() => {
     void ops._loadUserInfoAsync();
   }, [ops]);
 
-  return { state, actions: ops.actions };
+  return { state, actions: ops.actions, confirm };
 }
 
 export type GeneralActions = ReturnType<typeof useGeneral>['actions'];

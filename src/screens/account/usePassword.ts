@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
 import { changePassword, type PasswordChange } from '@/api/account';
-import { fieldAlert, runCall } from '@/api/call';
 import { leaveSession } from '@/api/session';
-import { useSingleFlight } from '@/api/useSingleFlight';
-import { showMessage } from '@/platform';
+import { required, type Check } from '@/forms/checks';
+import { useFormSubmit } from '@/forms/useFormSubmit';
 import { useStateRecord } from '@/state/useStateRecord';
 
 export const PASSWORD_CHANGED_TEXT = 'Đổi Mật Khẩu thành công.';
@@ -23,10 +22,15 @@ export const PASSWORD_FIELDS: { key: PasswordKey; label: string }[] = [
   { key: 'password_confirmation', label: 'Lặp Lại Mật Khẩu' },
 ];
 
+/** Each field must be filled; the server compares the new password with its repetition. */
+const CHECKS: readonly Check<PasswordState>[] = PASSWORD_FIELDS.map(({ key, label }) => required<PasswordState>(key, `${label} không được bỏ trống.`));
+
+const REFUSAL_FIELDS = ['current_password', 'password'] as const;
+
 /**
  * The password change: three checks for empty fields, the change, and after
  * its success the sign-in on this device ends and the app goes back through
- * its start-up gate.
+ * its start-up gate; nothing more is sent from this screen.
  */
 export function usePassword() {
   const [state, setState, record] = useStateRecord<PasswordState>({
@@ -36,35 +40,20 @@ export function usePassword() {
     loading: false,
     error: false,
   });
-  const changing = useSingleFlight();
 
-  const actions = useMemo(() => {
-    const _onChange = (key: PasswordKey, value: string) => setState({ [key]: value });
+  const _changePasswordAsync = useFormSubmit<PasswordState, true>(record, {
+    checks: CHECKS,
+    send: changePassword,
+    fields: REFUSAL_FIELDS,
+    success: PASSWORD_CHANGED_TEXT,
+    // The old session is over.
+    onDone: () => void leaveSession('AuthLoading'),
+  });
 
-    const _changePasswordAsync = () =>
-      changing.run(async (keep) => {
-        const s = record.state;
-        const empty = PASSWORD_FIELDS.find(({ key }) => s[key] === '');
-        if (empty) {
-          showMessage(`${empty.label} không được bỏ trống.`);
-          return;
-        }
-        await runCall<true>({
-          screen: record,
-          ...changePassword(s),
-          showLoading: true,
-          failure: 'errorToast',
-          refusal: fieldAlert(['current_password', 'password']),
-          onSuccess: () => {
-            // The old session is over: nothing more is sent from this screen.
-            keep();
-            showMessage(PASSWORD_CHANGED_TEXT, () => void leaveSession('AuthLoading'));
-          },
-        });
-      });
-
-    return { _onChange, _changePasswordAsync };
-  }, [record, setState, changing]);
+  const actions = useMemo(
+    () => ({ _onChange: (key: PasswordKey, value: string) => setState({ [key]: value }), _changePasswordAsync }),
+    [setState, _changePasswordAsync],
+  );
 
   return { state, actions };
 }

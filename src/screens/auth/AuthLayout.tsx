@@ -1,20 +1,19 @@
 import React from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '@/components/CommonStyles';
+import { FormScreen } from '@/forms/FormScreen';
 
 const background = require('@/assets/auth-background.png');
 
-/** The white sign-in side with its decorative picture at the bottom right. */
+/** The white sign-in side with its decorative picture at the bottom right, behind the form. */
 export function AuthLayout({ children }: { children: React.ReactNode }) {
   return (
     <View style={CommonStyles.authContainer}>
       <Image source={background} style={styles.background} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <KeyboardAvoidingView style={CommonStyles.flex1} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <FormScreen style={CommonStyles.flex1} headerHeight={0} contentStyle={styles.content}>
+        {children}
+      </FormScreen>
     </View>
   );
 }

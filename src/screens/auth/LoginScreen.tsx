@@ -1,89 +1,22 @@
-import React, { useEffect } from 'react';
-import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ERROR_TOAST_TEXT, isNewerBuild, fieldAlert, runCall, startSession, useSingleFlight, type SessionRecord } from '@/api';
-import { appVersion } from '@/api/apps';
-import { login } from '@/api/auth';
-import { navigateTo } from '@/app/navigation';
-import { switchRoot } from '@/app/navigationRef';
 import { ActionPair } from '@/components/ActionPair';
 import { BlockButton } from '@/components/BlockButton';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
-import { Device, openUrl, showAlert, showLongToast, showMessage, storeLink } from '@/platform';
-import { useStateRecord } from '@/state/useStateRecord';
+import { Device } from '@/platform';
 
 import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
+import { useLogin } from './useLogin';
 
 const logo = require('@/assets/logo.png');
 
-export const UPDATE_TEXT = 'Ứng dụng đã có phiên bản mới. Bạn vui lòng cập nhật phiên bản mới nhất.';
-
-/** The version check: offers the store when the server knows a newer build. */
-export async function _checkUpgradeAsync(screen: { isAlive(): boolean; setState(p: object): void }): Promise<void> {
-  await runCall({
-    screen,
-    ...appVersion(),
-    failure: 'lookupToast',
-    anyStatus: true,
-    clearLoading: false,
-    onSuccess: ({ build }) => {
-      if (build === undefined || !isNewerBuild(build)) return;
-      showAlert('', UPDATE_TEXT, [
-        { text: 'Để Sau', style: 'cancel' },
-        {
-          text: 'Cập Nhật',
-          style: 'destructive',
-          onPress: () => {
-            openUrl(storeLink()).catch(() => console.error('Đã xảy ra lỗi.'));
-          },
-        },
-      ]);
-    },
-  });
-}
-
 export function LoginScreen() {
-  const [state, setState, self] = useStateRecord({ username: '', password: '', loading: false, error: false });
-  const signIn = useSingleFlight();
-
-  useEffect(() => {
-    _checkUpgradeAsync(self);
-  }, [self]);
-
-  const _loginAsync = async () => {
-    Keyboard.dismiss();
-    await signIn.run(async (keep) => {
-      const { username, password } = self.state;
-      if (username === '') return showMessage('Email/Số Điện Thoại không được bỏ trống.');
-      if (password === '') return showMessage('Mật Khẩu không được bỏ trống.');
-      if (password.length < 6) return showMessage('Độ dài Mật Khẩu không được nhỏ hơn 6 ký tự.');
-      let session: SessionRecord | undefined;
-      await runCall<SessionRecord>({
-        screen: self,
-        showLoading: true,
-        ...login(username, password),
-        failure: 'errorToast',
-        onSuccess: (record) => {
-          session = record;
-        },
-        refusal: fieldAlert(['username', 'password'], 1000),
-      });
-      if (session === undefined) return;
-      try {
-        await startSession(session);
-      } catch {
-        // Nothing of the sign-in was kept: the form can be sent again.
-        showLongToast(ERROR_TOAST_TEXT);
-        return;
-      }
-      // The form stays until the move to the signed-in area.
-      keep();
-      setTimeout(() => switchRoot('App'), 1000);
-    });
-  };
+  const { state, operations } = useLogin();
+  const { _loginAsync } = operations;
 
   return (
     <AuthLayout>
@@ -95,27 +28,22 @@ export function LoginScreen() {
         <Text style={styles.heading}>ĐĂNG NHẬP</Text>
         <View style={authStyles.headingRule} />
       </View>
-      <AuthField
-        label="Email hoặc Số Điện Thoại"
-        autoCapitalize="none"
-        value={state.username}
-        onChangeText={(username) => setState({ username })}
-      />
+      <AuthField label="Email hoặc Số Điện Thoại" autoCapitalize="none" value={state.username} onChangeText={operations._onChangeUsername} />
       <AuthField
         label="Mật Khẩu"
         secureTextEntry
         value={state.password}
-        onChangeText={(password) => setState({ password })}
-        onSubmitEditing={_loginAsync}
+        onChangeText={operations._onChangePassword}
+        onSubmitEditing={() => void _loginAsync()}
       />
       <ActionPair
         secondText="Quên Mật Khẩu?"
-        secondAction={() => navigateTo('Reset')}
+        secondAction={operations._openReset}
         mainText="Đăng Nhập"
-        mainAction={_loginAsync}
+        mainAction={() => void _loginAsync()}
       />
       <View style={authStyles.footer}>
-        <BlockButton actionText="Đăng Ký" onPress={() => navigateTo('Register')} />
+        <BlockButton actionText="Đăng Ký" onPress={operations._openRegister} />
       </View>
       <LoadingModal isVisible={state.loading} text="Đang Xác Thực..." />
     </AuthLayout>

@@ -1,54 +1,18 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { firstFieldError, runCall, ERROR_TOAST_TEXT, useSingleFlight, type ResponseEnvelope } from '@/api';
-import { resetPassword } from '@/api/auth';
-import { navigateTo } from '@/app/navigation';
 import { ActionPair } from '@/components/ActionPair';
 import { LoadingModal } from '@/components/LoadingModal';
 import { Palette } from '@/components/Palette';
-import { showLongToast, showMessage } from '@/platform';
-import { useStateRecord } from '@/state/useStateRecord';
 
 import { AuthField } from './AuthField';
 import { AuthLayout } from './AuthLayout';
 import { authStyles } from './authStyles';
-import { isValidEmail } from './emailRule';
+import { useReset } from './useReset';
 
 export function ResetScreen() {
-  const [state, setState, self] = useStateRecord({ email: '', loading: false });
-  const sending = useSingleFlight();
-
-  // A refusal shows the server's message about the address; an answer without
-  // any field messages is treated like a failed request.
-  const _onRefused = (envelope: ResponseEnvelope) => {
-    if (envelope.errors === undefined || envelope.errors === null) {
-      showLongToast(ERROR_TOAST_TEXT);
-      return;
-    }
-    const message = firstFieldError(envelope.errors, ['email']);
-    if (message !== null) setTimeout(() => showMessage(message), 1000);
-  };
-
-  const _resetPasswordAsync = async () => {
-    Keyboard.dismiss();
-    await sending.run(async () => {
-      const { email } = self.state;
-      if (email === '') return showMessage('Email không được bỏ trống.');
-      if (!isValidEmail(email)) return showMessage('Email phải là một địa chỉ email hợp lệ.');
-      await runCall({
-        screen: self,
-        showLoading: true,
-        ...resetPassword(email),
-        failure: 'errorToast',
-        onSuccess: (message) => {
-          setTimeout(() => showMessage(message, () => navigateTo('Login')), 1000);
-        },
-        onError: _onRefused,
-        onOtherStatus: _onRefused,
-      });
-    });
-  };
+  const { state, operations } = useReset();
+  const send = () => void operations._resetPasswordAsync();
 
   return (
     <AuthLayout>
@@ -64,16 +28,10 @@ export function ResetScreen() {
         autoCapitalize="none"
         clearButtonMode="always"
         value={state.email}
-        onChangeText={(email) => setState({ email })}
-        onSubmitEditing={_resetPasswordAsync}
+        onChangeText={operations._onChangeEmail}
+        onSubmitEditing={send}
       />
-      <ActionPair
-        secondBorder
-        secondText="Đăng Nhập"
-        secondAction={() => navigateTo('Login')}
-        mainText="Đặt Lại"
-        mainAction={_resetPasswordAsync}
-      />
+      <ActionPair secondBorder secondText="Đăng Nhập" secondAction={operations._openLogin} mainText="Đặt Lại" mainAction={send} />
       <LoadingModal isVisible={state.loading} text="Vui lòng chờ..." />
     </AuthLayout>
   );

@@ -1,11 +1,10 @@
-import React, { memo } from 'react';
-import { FlatList, type ListRenderItemInfo } from 'react-native';
+import React from 'react';
 
 import type { BankBranchRecord, BankProvinceRecord, BankRecord } from '@/api/cards';
-import { PickerRow, SearchListModal } from '@/components/SearchListModal';
-import { Spacer } from '@/components/Spacer';
+import { LevelPicker, levelView } from '@/components/LevelPicker';
+import { memoOnState } from '@/components/memoOnState';
 
-import type { CardCreateOperations, CardCreateState } from './useCardCreate';
+import { BANK_LEVELS, type CardCreateOperations, type CardCreateState } from './useCardCreate';
 
 export const BANK_PICKER_TITLE = 'Chọn Ngân Hàng';
 
@@ -15,78 +14,59 @@ const LEVEL_SEARCH: Record<number, string> = {
   3: 'Tìm Kiếm Chi Nhánh',
 };
 
-type PickerState = Pick<
-  CardCreateState,
-  'card_modal' | 'level' | 'card_loading' | 'banks_filter' | 'provinces_filter' | 'branches_filter' | 'bank_query' | 'province_query' | 'branch_query'
->;
+/** The keys of the form's record the picker draws: it renders again only when one of them changes. */
+const PICKER_KEYS = [
+  'card_modal',
+  'level',
+  'card_loading',
+  'banks_filter',
+  'provinces_filter',
+  'branches_filter',
+  'bank_query',
+  'province_query',
+  'branch_query',
+] as const satisfies readonly (keyof CardCreateState)[];
 
-export interface BankPickerProps extends PickerState {
+export interface BankPickerProps {
+  state: CardCreateState;
   operations: CardCreateOperations;
 }
 
+const bankKey = (_item: BankRecord, index: number) => String(index);
+const provinceKey = (item: BankProvinceRecord) => item.province_code;
+const branchKey = (item: BankBranchRecord) => item.branch_code;
+
 /** "Chọn Ngân Hàng": the bank, then its province, then the branch there, each with a search. */
-export const BankPicker = memo(function BankPicker(props: BankPickerProps) {
-  const { level, operations: op } = props;
-
-  const _renderBankItem = ({ item }: ListRenderItemInfo<BankRecord>) => <PickerRow text={item.bank_name} onPress={() => op._chooseBank(item)} />;
-  const _renderProvinceItem = ({ item }: ListRenderItemInfo<BankProvinceRecord>) => (
-    <PickerRow text={item.province_name} onPress={() => op._chooseProvince(item)} />
-  );
-  const _renderBranchItem = ({ item }: ListRenderItemInfo<BankBranchRecord>) => (
-    <PickerRow text={item.branch_name} onPress={() => op._chooseBranch(item)} />
-  );
-
-  const back = level === 2 ? op._backToBanks : level === 3 ? op._backToProvinces : undefined;
-  const query = level === 1 ? props.bank_query : level === 2 ? props.province_query : props.branch_query;
-  const onQuery = level === 1 ? op._filterBanks : level === 2 ? op._filterProvinces : op._filterBranches;
-
-  const list =
-    level === 1 ? (
-      <FlatList
-        data={props.banks_filter}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={_renderBankItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
-    ) : level === 2 ? (
-      <FlatList
-        data={props.provinces_filter}
-        keyExtractor={(item) => item.province_code}
-        renderItem={_renderProvinceItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
-    ) : (
-      <FlatList
-        data={props.branches_filter}
-        keyExtractor={(item) => item.branch_code}
-        renderItem={_renderBranchItem}
-        ItemSeparatorComponent={Spacer}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={20}
-      />
-    );
-
-  return (
-    <SearchListModal
-      visible={props.card_modal}
-      title={BANK_PICKER_TITLE}
-      onClose={op._closeCardModal}
-      closeShown
-      onBack={back}
-      searchLabel={LEVEL_SEARCH[level] ?? ''}
-      query={query}
-      onQuery={onQuery}
-      searchKey={`bank-search-${level}`}
-      spinning={props.card_loading && level > 1}
-      onRequestClose={back ?? op._closeCardModal}
-      testID="bank-picker"
-      spinnerTestID="bank-spinner"
-    >
-      {list}
-    </SearchListModal>
-  );
-});
+export const BankPicker = memoOnState(function BankPicker({ state, operations: op }: BankPickerProps) {
+  const { level } = state;
+  const modal = {
+    visible: state.card_modal,
+    title: BANK_PICKER_TITLE,
+    closeShown: true,
+    onClose: op._closeCardModal,
+    onBack: level === 2 ? op._backToBanks : level === 3 ? op._backToProvinces : undefined,
+    spinning: state.card_loading && level > 1,
+    testID: 'bank-picker',
+    spinnerTestID: 'bank-spinner',
+    initialNumToRender: 20,
+  };
+  const view =
+    level === 1
+      ? levelView(state, BANK_LEVELS.banks, {
+          onQuery: op._filterBanks,
+          keyOf: bankKey,
+          row: (item) => ({ text: item.bank_name, onPress: () => op._chooseBank(item) }),
+        })
+      : level === 2
+        ? levelView(state, BANK_LEVELS.provinces, {
+            onQuery: op._filterProvinces,
+            keyOf: provinceKey,
+            row: (item) => ({ text: item.province_name, onPress: () => op._chooseProvince(item) }),
+          })
+        : levelView(state, BANK_LEVELS.branches, {
+            onQuery: op._filterBranches,
+            keyOf: branchKey,
+            row: (item) => ({ text: item.branch_name, onPress: () => op._chooseBranch(item) }),
+          });
+  return <LevelPicker {...modal} levelKey={`bank-search-${level}`} searchLabel={LEVEL_SEARCH[level] ?? ''} view={view} />;
+}, PICKER_KEYS);

@@ -240,3 +240,29 @@ describe('after a card was added', () => {
     else expect(within(screen.getByTestId('card-screen')).getByText('CHÍNH')).toBeTruthy();
   });
 });
+
+describe('a "Success" without the count of cards', () => {
+  it.each([
+    ['results without cc', (env: Record<string, unknown>) => ({ ...env, results: { card: (env.results as { card: unknown }).card } })],
+    ['cc not a number', (env: Record<string, unknown>) => ({ ...env, results: { cc: 'nhiều' } })],
+    ['no results at all', ({ results: _results, ...env }: Record<string, unknown>) => env],
+  ])('%s: the card was added, the count stays as it was', async (_case, rewrite) => {
+    const server = createTestServer();
+    server.script('/cards/create', { rewrite });
+    const { counters } = await openForm(server, 'Card', { cards_count: 2 });
+    await choose(ACB, 'Hồ Chí Minh', 'Chi nhánh Tân Bình');
+    fireEvent.changeText(screen.getByLabelText('Người Thụ Hưởng'), 'NGUYEN THI MAI');
+    fireEvent.changeText(screen.getByLabelText('Số Tài Khoản'), '123456789');
+    fireEvent.press(screen.getByTestId('card-create-button'));
+    await flush();
+    expect(screen.getByText(TEXTS.created)).toBeTruthy();
+    expect(screen.queryByText('Đã xảy ra lỗi.')).toBeNull();
+    fireEvent.press(alertButton('OK'));
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('Card');
+    expect(counters.getState().cards_count).toBe(2);
+    expect(server.calls('/cards/create')).toHaveLength(1);
+    expect(screen.getByText('123456789')).toBeTruthy();
+  });
+});

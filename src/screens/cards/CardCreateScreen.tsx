@@ -25,20 +25,7 @@ export function CardCreateScreen(props: Props) {
       actionText="Thêm Thẻ"
       onSave={_createCardAsync}
       testIDs={TEST_IDS}
-      overlay={
-        <BankPicker
-          card_modal={state.card_modal}
-          level={state.level}
-          card_loading={state.card_loading}
-          banks_filter={state.banks_filter}
-          provinces_filter={state.provinces_filter}
-          branches_filter={state.branches_filter}
-          bank_query={state.bank_query}
-          province_query={state.province_query}
-          branch_query={state.branch_query}
-          operations={operations}
-        />
-      }
+      overlay={<BankPicker state={state} operations={operations} />}
     >
       <AreaField text={state.bank_name} empty={state.bank_code === ''} onPress={operations._showBankModal} testID="card-bank" />
       <AreaField text={state.province_name} empty={state.province_code === ''} onPress={operations._showProvinceModal} testID="card-province" />

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { runCall } from '@/api/call';
 import {
   bankBranchList,
   bankList,
@@ -10,12 +9,13 @@ import {
   type BankBranchRecord,
   type BankProvinceRecord,
   type BankRecord,
+  type CreatedCard,
 } from '@/api/cards';
-import { useLatestGate, type LatestTicket } from '@/api/latest';
 import { returnTo } from '@/app/returns';
-import type { FamilyRoute, StackRouteName } from '@/app/routes';
+import { returnRouteOf, type FamilyRoute, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { foldName, searchList } from '@/format/fold';
+import { namedLevel, usePickerLevel, type LevelLoad } from '@/components/usePickerLevel';
+import { foldName } from '@/format/fold';
 import { required, type Check } from '@/forms/checks';
 import { useFormSubmit } from '@/forms/useFormSubmit';
 import { showMessage } from '@/platform';
@@ -65,11 +65,6 @@ export interface CardCreateState {
 
 type Props = ScreenProps<FamilyRoute<'cardCreate'>>;
 
-/** Where a success returns: the opener's `prevRoute`, else the list the route belongs with. */
-function returnRoute(route: Props['route']): StackRouteName {
-  return route.params?.prevRoute ?? (route.name === 'OrderCardCreate' ? 'Order' : 'Card');
-}
-
 /** The local checks, in the form's order. */
 export const CARD_CHECKS: readonly Check<Pick<CardCreateState, 'bank_code' | 'branch_code' | 'name' | 'account'>>[] = [
   required('bank_code', TEXTS.noBank),
@@ -77,6 +72,22 @@ export const CARD_CHECKS: readonly Check<Pick<CardCreateState, 'bank_code' | 'br
   required('name', TEXTS.noName),
   required('account', TEXTS.noAccount),
 ];
+
+/** The bank picker's three levels, each under its keys of the form's record, searched by their names. */
+export const BANK_LEVELS = {
+  banks: namedLevel<CardCreateState, BankRecord>({ list: 'banks', filter: 'banks_filter', query: 'bank_query' }, (b) => b.bank_name),
+  provinces: namedLevel<CardCreateState, BankProvinceRecord>(
+    { list: 'provinces', filter: 'provinces_filter', query: 'province_query' },
+    (p) => p.province_name,
+  ),
+  branches: namedLevel<CardCreateState, BankBranchRecord>({ list: 'branches', filter: 'branches_filter', query: 'branch_query' }, (b) => b.branch_name),
+};
+
+// A failed province or branch list (no answer, or one that does not read)
+// says nothing and keeps the list before it; its spinner stops, so the level
+// shows what it has and the shop can go back, close or choose again. Only
+// the list of the newest bank and province asked for is shown.
+const LOWER_LEVEL_LOAD: LevelLoad<CardCreateState> = { failure: 'silent', anyStatus: true, with: { card_loading: false }, spinner: 'card_loading' };
 
 /** The card form's state record and operations, the bank picker's included. */
 export function useCardCreate({ navigation, route }: Props) {
@@ -103,12 +114,14 @@ export function useCardCreate({ navigation, route }: Props) {
     card_loading: false,
     loading: true,
     error: false,
-    prevroute: returnRoute(route),
+    // Where a success returns: the opener's `prevRoute`, else the list the route belongs with.
+    prevroute: returnRouteOf(route.params, route.name === 'OrderCardCreate' ? 'Order' : 'Card'),
   }));
   const counters = useCountersStore();
   const onCreated = useCallback(
-    ({ cc }: { cc: number }) => {
-      counters.dispatch(updateCardsCount(cc));
+    ({ cc }: CreatedCard) => {
+      // Without the server's count the counter stays as it was.
+      if (cc !== null) counters.dispatch(updateCardsCount(cc));
       returnTo(navigation, self.state.prevroute);
     },
     [counters, navigation, self],
@@ -123,65 +136,23 @@ export function useCardCreate({ navigation, route }: Props) {
     success: TEXTS.created,
     onDone: onCreated,
   });
-  // Only the lists of the newest bank and province asked for are shown.
-  const provinceGate = useLatestGate();
-  const branchGate = useLatestGate();
+  const banks = usePickerLevel(self, BANK_LEVELS.banks);
+  const provinces = usePickerLevel(self, BANK_LEVELS.provinces);
+  const branches = usePickerLevel(self, BANK_LEVELS.branches);
 
   const operations = useMemo(() => {
-    const _loadBanksAsync = () =>
-      runCall({
-        screen: self,
-        ...bankList(),
-        failure: 'errorView',
-        anyStatus: true,
-        onSuccess: (banks) => setState({ banks, banks_filter: banks, loading: false }),
-      });
+    const _loadBanksAsync = () => banks.load(bankList(), { failure: 'errorView', anyStatus: true, with: { loading: false } });
+    const _loadProvincesAsync = (bank: string) => provinces.load(bankProvinceList(bank), LOWER_LEVEL_LOAD);
+    const _loadBranchesAsync = (bank: string, province: string) => branches.load(bankBranchList(bank, province), LOWER_LEVEL_LOAD);
 
-    // A failed province or branch list (no answer, or one that does not read)
-    // says nothing and keeps the list before it; its spinner stops, so the
-    // level shows what it has and the shop can go back, close or choose again.
-    const stopSpinner = (ticket: LatestTicket) => {
-      if (ticket.isCurrent() && self.state.card_loading) setState({ card_loading: false });
-    };
-
-    const _loadProvincesAsync = (bank: string) => {
-      const ticket = provinceGate.next();
-      return runCall({
-        screen: self,
-        ...bankProvinceList(bank),
-        failure: 'silent',
-        anyStatus: true,
-        clearLoading: false,
-        onSuccess: (provinces) => {
-          if (ticket.isCurrent()) setState({ card_loading: false, provinces, provinces_filter: provinces });
-        },
-        onFailure: () => stopSpinner(ticket),
-      });
-    };
-
-    const _loadBranchesAsync = (bank: string, province: string) => {
-      const ticket = branchGate.next();
-      return runCall({
-        screen: self,
-        ...bankBranchList(bank, province),
-        failure: 'silent',
-        anyStatus: true,
-        clearLoading: false,
-        onSuccess: (branches) => {
-          if (ticket.isCurrent()) setState({ card_loading: false, branches, branches_filter: branches });
-        },
-        onFailure: () => stopSpinner(ticket),
-      });
-    };
-
-    const _showBankModal = () => setState({ card_modal: true, level: 1, bank_query: '', banks_filter: self.state.banks });
+    const _showBankModal = () => setState({ card_modal: true, level: 1, ...banks.unsearched() });
 
     const _showProvinceModal = () => {
       if (self.state.bank_code === '') {
         showMessage(TEXTS.bankFirst);
         return;
       }
-      setState({ card_modal: true, level: 2, province_query: '', provinces_filter: self.state.provinces });
+      setState({ card_modal: true, level: 2, ...provinces.unsearched() });
     };
 
     const _showBranchModal = () => {
@@ -189,7 +160,7 @@ export function useCardCreate({ navigation, route }: Props) {
         showMessage(TEXTS.provinceFirst);
         return;
       }
-      setState({ card_modal: true, level: 3, branch_query: '', branches_filter: self.state.branches });
+      setState({ card_modal: true, level: 3, ...branches.unsearched() });
     };
 
     const _chooseBank = (bank: BankRecord) => {
@@ -200,14 +171,13 @@ export function useCardCreate({ navigation, route }: Props) {
         bank_name: bank.bank_name,
         province_code: '',
         province_name: TEXTS.provincePlaceholder,
-        province_query: '',
+        ...provinces.unsearched(),
         branch_code: '',
         branch_name: TEXTS.branchPlaceholder,
-        branches: [],
-        branches_filter: [],
+        ...branches.emptied(),
       });
       // The branches of the province left behind no longer belong.
-      branchGate.drop();
+      branches.drop();
       void _loadProvincesAsync(bank.bank_code);
     };
 
@@ -219,7 +189,7 @@ export function useCardCreate({ navigation, route }: Props) {
         province_name: province.province_name,
         branch_code: '',
         branch_name: TEXTS.branchPlaceholder,
-        branch_query: '',
+        ...branches.unsearched(),
       });
       void _loadBranchesAsync(self.state.bank_code, province.province_code);
     };
@@ -227,15 +197,12 @@ export function useCardCreate({ navigation, route }: Props) {
     const _chooseBranch = (branch: BankBranchRecord) =>
       setState({ branch_code: branch.branch_code, branch_name: branch.branch_name, card_modal: false });
 
-    const _filterBanks = (text: string) =>
-      setState({ bank_query: text, banks_filter: searchList(self.state.banks, text, (b) => b.bank_name) });
-    const _filterProvinces = (text: string) =>
-      setState({ province_query: text, provinces_filter: searchList(self.state.provinces, text, (p) => p.province_name) });
-    const _filterBranches = (text: string) =>
-      setState({ branch_query: text, branches_filter: searchList(self.state.branches, text, (b) => b.branch_name) });
+    const _filterBanks = (text: string) => banks.search(text);
+    const _filterProvinces = (text: string) => provinces.search(text);
+    const _filterBranches = (text: string) => branches.search(text);
 
-    const _backToBanks = () => setState({ level: 1, province_query: '', provinces_filter: self.state.provinces });
-    const _backToProvinces = () => setState({ level: 2, branch_query: '', branches_filter: self.state.branches });
+    const _backToBanks = () => setState({ level: 1, ...provinces.unsearched() });
+    const _backToProvinces = () => setState({ level: 2, ...branches.unsearched() });
     const _closeCardModal = () => setState({ card_modal: false });
 
     const _onChangeAccount = (account: string) => setState({ account });
@@ -261,7 +228,7 @@ export function useCardCreate({ navigation, route }: Props) {
       _onChangeName,
       _createCardAsync,
     };
-  }, [self, setState, provinceGate, branchGate, _createCardAsync]);
+  }, [self, setState, banks, provinces, branches, _createCardAsync]);
 
   useEffect(() => {
     // The holder defaults to the signed-in person's name, as banks write it.

@@ -1,43 +1,36 @@
-import { useEffect, useMemo } from 'react';
-import { Keyboard } from 'react-native';
+import { useMemo } from 'react';
 
 import { fieldAlert, runCall } from '@/api/call';
-import { cardList, confirmPrimaryCard, makePrimaryCard, OTP_FIELDS, PRIMARY_FIELDS, type BankCard } from '@/api/cards';
-import { firstFieldError } from '@/api/fieldErrors';
+import { cardList, confirmPrimaryCard, makePrimaryCard, PRIMARY_FIELDS, type BankCard } from '@/api/cards';
 import { useSingleFlight } from '@/api/useSingleFlight';
+import { announceChange } from '@/app/changes';
 import { navigateTo } from '@/app/navigation';
-import { useChangeReload } from '@/app/changes';
-import { otpTyped } from '@/components/OtpModal';
-import { showAlert, showLongToast, showMessage } from '@/platform';
-import { afterDelay, useStateRecord } from '@/state/useStateRecord';
+import { OTP_FOLLOW_UP_MS, useOtpConfirm, type OtpState } from '@/components/useOtpConfirm';
+import { initialPaging, usePagedList, wholeListPage, type PagingState } from '@/paging/usePagedList';
+import { showAlert, showMessage } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
 
 export const EMPTY_CARDS_TEXT = 'Chưa có Thẻ Ngân Hàng nào@';
 export const ADD_CARD_TEXT = 'Thêm Thẻ';
 export const PRIMARY_CHANGED_TEXT = 'Đổi Thẻ Chính thành công.';
 export const PRIMARY_WARNING = 'Tiền Đối Soát sẽ được chuyển đến Thẻ này, hãy chắc chắn để tránh nhầm lẫn gây sự cố đáng tiếc.';
 /** The success alert follows the accepted code by this long. */
-export const SUCCESS_ALERT_DELAY_MS = 1000;
+export const SUCCESS_ALERT_DELAY_MS = OTP_FOLLOW_UP_MS;
 
 export const primaryQuestion = (code: string) => `Bạn có chắc muốn chuyển Thẻ ${code} làm Thẻ Chính?`;
 
-export interface CardListState {
+export interface CardListState extends PagingState, OtpState {
   cards: BankCard[];
   loading: boolean;
   fetching: boolean;
   error: boolean;
   /** The card being made primary. */
   code: string;
-  otp: string;
-  otp_modal: boolean;
-  /** The server's text shown in the code box. */
-  message: string;
 }
 
 const initialState = (): CardListState => ({
+  ...initialPaging(),
   cards: [],
-  loading: true,
-  fetching: false,
-  error: false,
   code: '',
   otp: '',
   otp_modal: false,
@@ -46,31 +39,29 @@ const initialState = (): CardListState => ({
 
 /** The card list's state record and operations. */
 export function useCardList() {
-  const [state, setState, self] = useStateRecord<CardListState>(initialState);
-  // One confirmation per press of "Xác Thực", one request per "Xác Nhận".
-  const confirming = useSingleFlight();
+  const [state, , self] = useStateRecord<CardListState>(initialState);
+  // One request per "Xác Nhận".
   const asking = useSingleFlight();
 
+  const paging = usePagedList({
+    record: self,
+    listKey: 'cards',
+    failure: 'errorView',
+    request: () => cardList().request(),
+    // The whole list comes in one answer, whatever its status.
+    pageOf: wholeListPage((envelope) => cardList().read(envelope)),
+    reloadOn: 'cards',
+  });
+
+  const confirm = useOtpConfirm(self, {
+    confirm: ({ code, otp }) => confirmPrimaryCard(code, otp),
+    // The list shows the new primary card (it reloads at once, being in front).
+    onAccepted: () => announceChange('cards'),
+    followUp: () => showMessage(PRIMARY_CHANGED_TEXT),
+  });
+  const { open: openOtp } = confirm;
+
   const actions = useMemo(() => {
-    const _loadCardsAsync = () =>
-      runCall({
-        screen: self,
-        ...cardList(),
-        failure: 'errorView',
-        anyStatus: true,
-        onSuccess: (cards) => setState({ cards, loading: false, fetching: false, error: false }),
-      });
-
-    const _onGoBack = () => {
-      setState({ loading: true });
-      void _loadCardsAsync();
-    };
-
-    const _onRefresh = () => {
-      setState({ fetching: true });
-      void _loadCardsAsync();
-    };
-
     const _changePrimaryCardAsync = (code: string) =>
       asking.run(() =>
         runCall({
@@ -79,7 +70,8 @@ export function useCardList() {
           failure: 'errorView',
           refusal: fieldAlert(PRIMARY_FIELDS),
           onSuccess: (notice) => {
-            if (notice.sent) setState({ code, otp: '', message: notice.message, otp_modal: true });
+            // Each request starts with an empty code.
+            if (notice.sent) openOtp(notice.message, { code, otp: '' });
             else if (notice.message !== '') showMessage(notice.message);
           },
         }),
@@ -91,42 +83,12 @@ export function useCardList() {
         { text: 'Xác Nhận', onPress: () => void _changePrimaryCardAsync(card.code) },
       ]);
 
-    const _onChangeOtp = (otp: string) => setState({ otp });
-
-    const _sendOTPAsync = () =>
-      confirming.run(async () => {
-        Keyboard.dismiss();
-        const { code, otp } = self.state;
-        if (!otpTyped(otp)) return;
-        await runCall({
-          screen: self,
-          ...confirmPrimaryCard(code, otp),
-          // A failed request keeps the box and the code typed: a toast, and the next press sends again.
-          failure: 'errorToast',
-          onSuccess: () => {
-            setState({ otp_modal: false });
-            _onGoBack();
-            afterDelay(self, SUCCESS_ALERT_DELAY_MS, () => showMessage(PRIMARY_CHANGED_TEXT));
-          },
-          onError: (envelope) => {
-            const message = firstFieldError(envelope.errors, OTP_FIELDS);
-            if (message !== null) showLongToast(message);
-          },
-        });
-      });
-
     const _onAddCard = () => navigateTo('CardCreate');
 
-    return { _loadCardsAsync, _onGoBack, _onRefresh, _changePrimaryCardAsync, _onMakePrimary, _onChangeOtp, _sendOTPAsync, _onAddCard };
-  }, [self, setState, confirming, asking]);
+    return { _onGoBack: paging.reload, _onRefresh: paging.refresh, _changePrimaryCardAsync, _onMakePrimary, _onAddCard };
+  }, [self, asking, paging, openOtp]);
 
-  useChangeReload('cards', actions._onGoBack);
-
-  useEffect(() => {
-    void actions._loadCardsAsync();
-  }, [actions]);
-
-  return { state, actions };
+  return { state, paging, actions, confirm };
 }
 
 export type CardListActions = ReturnType<typeof useCardList>['actions'];
