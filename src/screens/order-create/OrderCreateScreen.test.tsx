@@ -399,6 +399,46 @@ describe('fee quote', () => {
     await flush();
     expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
   });
+
+  it("drops a quote on its way for the district that the copy of an earlier receiver replaced", async () => {
+    const server = createTestServer();
+    const old = server.db.shop(server.db.demoUser).orders.map((o) => o.record).find((o) => o.district !== '764')!;
+    await openForm({ server });
+    await chooseAddress();
+    expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
+    const late = server.hold('/orders/fee');
+    await type('Khối Lượng (gram)', '5000');
+    await blur('Khối Lượng (gram)');
+    await type('Số Điện Thoại', old.phone);
+    await press(`${old.phone} - ${old.name} - ${old.address}`);
+    // The copy quotes its district only 1000 ms later; the quote for Gò Vấp comes before.
+    late();
+    await flush();
+    expect(server.calls('/orders/fee')).toHaveLength(2);
+    expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
+    await flush(1000);
+    expect(server.calls('/orders/fee')).toHaveLength(3);
+    expect(server.lastBody('/orders/fee')).toMatchObject({ receiver_district: old.district, weight: 5000 });
+  });
+
+  it('keeps the loading view of a creation on its way when a quote answers meanwhile', async () => {
+    const { server } = await openForm();
+    await fillOrder();
+    const quote = server.hold('/orders/fee');
+    await type('Khối Lượng (gram)', '1500');
+    await blur('Khối Lượng (gram)');
+    const creation = server.hold('/orders/create');
+    await pressId('order-create-button');
+    quote();
+    await flush();
+    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();
+    await pressId('order-create-submit');
+    creation();
+    await flush();
+    expect(server.calls('/orders/create')).toHaveLength(1);
+    expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
+  });
 });
 
 describe('order submission', () => {
