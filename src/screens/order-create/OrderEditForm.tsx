@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
 import { memoOnState } from '@/components/memoOnState';
@@ -32,7 +32,7 @@ export interface OrderEditFormProps {
 export const OrderEditForm = memoOnState(function OrderEditForm({ state, picker, operations }: OrderEditFormProps) {
   const { _onChangeText } = operations;
   return (
-    <View>
+    <>
       <TextField label="Thu Hộ (đồng)" keyboardType="numeric" value={state.amount} onChangeText={operations._onChangeAmount} />
       <TextField
         label="Tên Người Nhận"
@@ -57,7 +57,7 @@ export const OrderEditForm = memoOnState(function OrderEditForm({ state, picker,
         value={state.note}
         onChangeText={(note) => _onChangeText('note', note)}
       />
-    </View>
+    </>
   );
 }, KEYS);
 

@@ -52,15 +52,15 @@ export function editParamsOf(order: EditableOrder, prevRoute: StackRouteName): O
 /** The order's province when the detail does not say. */
 export const DEFAULT_PROVINCE = '79';
 
+const ORDER_VALUE_KEYS = ['address', 'amount', 'name', 'phone', 'province', 'district', 'commune'] as const;
+
 /**
  * Whether the params carry the order's values, as the detail hands them;
  * an edit opened by its address (a reload, a link) has only the code.
  */
-export function carriesOrderValues(params: OrderEditParams | undefined): boolean {
+function carriesOrderValues(params: OrderEditParams | undefined): boolean {
   return params !== undefined && ORDER_VALUE_KEYS.every((key) => params[key] !== undefined);
 }
-
-const ORDER_VALUE_KEYS = ['address', 'amount', 'name', 'phone', 'province', 'district', 'commune'] as const;
 
 /**
  * The edit's record. Without the order's values in the params it waits for
