@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, wheelUntilShown } from './support';
+import { inViewport, openSignedIn, orderRows, wheelUntilShown } from './support';
 
 // In a short window, every form screen opened by its address shows its last
 // control once the shop turns the mouse wheel over it.
@@ -28,4 +28,25 @@ test.describe('form screens in a short window', () => {
       await wheelUntilShown(page, last);
     });
   }
+});
+
+test.describe('the order form and the order edit in a short window', () => {
+  test.use({ viewport: { width: 390, height: 420 } });
+
+  test('the order form scrolls with the wheel to its last choice, with its summary and "Tạo Đơn" always in view', async ({ page, request }) => {
+    await openSignedIn(page, request, '/app/orders/create');
+    const create = page.getByTestId('order-create-button');
+    await expect(create).toBeVisible();
+    expect(await inViewport(create)).toBe(true);
+    await wheelUntilShown(page, page.getByRole('radio', { name: 'Không Cho Xem Hàng' }));
+    expect(await inViewport(create)).toBe(true);
+    await expect(page.getByTestId('fee-total')).toBeInViewport();
+  });
+
+  test('the order edit opened by its address scrolls with the wheel to "Cập Nhật"', async ({ page, request }) => {
+    const [order] = await orderRows(request, ['2']);
+    await openSignedIn(page, request, `/app/orders/edit/${order.code}`);
+    await expect(page.getByPlaceholder('Tên Người Nhận')).toHaveValue(order.name);
+    await wheelUntilShown(page, page.getByTestId('order-edit-update'));
+  });
 });

@@ -39,6 +39,21 @@ export async function expectPath(page: Page, path: string | RegExp) {
 
 export { apiHeaders };
 
+export interface OrderRow {
+  code: string;
+  name: string;
+}
+
+/** The demo shop's orders, newest first, of the given statuses (all when none), read through the API. */
+export async function orderRows(request: APIRequestContext, status: string[] = []): Promise<OrderRow[]> {
+  const token = await demoToken(request);
+  const response = await request.post('/v1/app/orders/search', {
+    headers: { ...apiHeaders, Authorization: `Bearer ${token}` },
+    data: { begin: '2000-01-01', end: '2100-01-01', page: 1, code: '', status, soc: '', name: '', phone: '', address: '' },
+  });
+  return ((await response.json()).results.data ?? []) as OrderRow[];
+}
+
 /** Signs in through the form, typing as a person does. */
 export async function signInWithKeyboard(page: Page, username = DEMO.email, password = DEMO.password): Promise<void> {
   await page.getByPlaceholder('Email hoặc Số Điện Thoại').click();

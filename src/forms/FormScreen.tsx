@@ -17,6 +17,8 @@ export interface FormScreenProps {
   testID?: string;
   /** Drawn over the form, outside its scrolling (a picker's sheet). */
   overlay?: React.ReactNode;
+  /** Fixed under the scrolled content, above the keyboard (a summary with the form's button). */
+  footer?: React.ReactNode;
 }
 
 /**
@@ -24,9 +26,11 @@ export interface FormScreenProps {
  * keeps clear of the phone's bottom edge and scrolls its content, with taps
  * on its buttons going through while the keyboard is up.
  */
-export function FormScreen({ children, contentStyle, style, scroll = true, headerHeight = 64, testID, overlay }: FormScreenProps) {
+export function FormScreen({ children, contentStyle, style, scroll = true, headerHeight = 64, testID, overlay, footer }: FormScreenProps) {
   const { bottom } = useSafeAreaInsets();
   const edge = bottom > 0 ? { paddingBottom: bottom } : null;
+  // With a footer, the footer keeps clear of the bottom edge instead of the content.
+  const contentEdge = footer === undefined ? edge : null;
   return (
     <KeyboardAvoidingView
       style={style ?? CommonStyles.mainContainer}
@@ -34,14 +38,15 @@ export function FormScreen({ children, contentStyle, style, scroll = true, heade
       keyboardVerticalOffset={headerHeight}
     >
       {scroll ? (
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[contentStyle ?? styles.content, edge]} testID={testID}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[contentStyle ?? styles.content, contentEdge]} testID={testID}>
           {children}
         </ScrollView>
       ) : (
-        <View style={[styles.fill, contentStyle, edge]} testID={testID}>
+        <View style={[styles.fill, contentStyle, contentEdge]} testID={testID}>
           {children}
         </View>
       )}
+      {footer !== undefined && <View style={edge}>{footer}</View>}
       {overlay}
     </KeyboardAvoidingView>
   );

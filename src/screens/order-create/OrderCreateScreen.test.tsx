@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Linking, Text } from 'react-native';
 
-import type { OrderInputs } from '@/api/orders';
 import { registerScreen } from '@/app/screenRegistry';
 
 import { inPicker, input, press, pressId, type } from '../../../test/actions';
@@ -11,7 +10,7 @@ import { deviceFake } from '../../../test/fakes';
 import { createTestServer, currentRoute, flush, openScreen, renderApp, showRoute, type TestServer, waitForRoute } from '../../../test/render';
 
 import { MAX_SUGGESTIONS } from './OldOrderSuggestions';
-import { firstFailedCheck, insuranceEstimate } from './orderForm';
+import { insuranceEstimate } from './orderForm';
 
 const warehouseCreateParams = jest.fn();
 function WarehouseCreateStub({ route }: { route: { params?: unknown } }) {
@@ -400,57 +399,49 @@ describe('fee quote', () => {
     await flush();
     expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
   });
-});
 
-const complete: OrderInputs = {
-  warehouse: 'WH101',
-  product_type: '1',
-  product: 'Áo thun',
-  products_selected: [],
-  name: 'Nguyễn Văn An',
-  phone: '0911222333',
-  address: '12 Lê Lợi',
-  province: '79',
-  district: '764',
-  commune: '26878',
-  amount: '200.000',
-  value: '',
-  weight: '1.200',
-  soc: '',
-  barter: '0',
-  note: '',
-  service: '1',
-  payer: '1',
-  config: '1',
-  coupon: '',
-};
-
-describe('order submission', () => {
-  it.each<[Partial<OrderInputs>, string | null]>([
-    [{ warehouse: '', product: '' }, 'Kho Hàng không được bỏ trống.'],
-    [{ product: '', name: '' }, 'Tên Sản Phẩm không được bỏ trống.'],
-    [{ name: '', phone: '091122233' }, 'Tên Người Nhận không được bỏ trống.'],
-    [{ phone: '', address: '' }, 'Số Điện Thoại không được bỏ trống.'],
-    [{ phone: '091122233' }, 'Số Điện Thoại phải là 10 số.'],
-    [{ phone: '09112223334' }, 'Số Điện Thoại phải là 10 số.'],
-    [{ phone: 'abcdefghij' }, null],
-    [{ address: '', province: '' }, 'Địa Chỉ Chi Tiết không được bỏ trống.'],
-    [{ province: '', district: '' }, 'Tỉnh/Thành Phố không được bỏ trống.'],
-    [{ district: '', commune: '' }, 'Quận/Huyện không được bỏ trống.'],
-    [{ commune: '', amount: '' }, 'Phường/Xã không được bỏ trống.'],
-    [{ amount: '', weight: '' }, 'Thu Hộ không được bỏ trống.'],
-    [{ amount: '-1' }, 'Thu Hộ không được nhỏ hơn 0 đồng.'],
-    [{ amount: '20.000.000' }, null],
-    [{ amount: '20.000.001' }, 'Thu Hộ không được lớn hơn 20.000.000 đồng.'],
-    [{ amount: '0' }, null],
-    [{ weight: '' }, 'Khối Lượng không được bỏ trống.'],
-    [{ weight: '0' }, 'Khối Lượng không được bằng 0.'],
-    [{ weight: '20.001' }, 'Khối Lượng không được lớn hơn 20.000 gram.'],
-    [{ weight: '20.000' }, null],
-  ])('checks %p first with %p', (change, message) => {
-    expect(firstFailedCheck({ ...complete, ...change })).toBe(message);
+  it("drops a quote on its way for the district that the copy of an earlier receiver replaced", async () => {
+    const server = createTestServer();
+    const old = server.db.shop(server.db.demoUser).orders.map((o) => o.record).find((o) => o.district !== '764')!;
+    await openForm({ server });
+    await chooseAddress();
+    expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
+    const late = server.hold('/orders/fee');
+    await type('Khối Lượng (gram)', '5000');
+    await blur('Khối Lượng (gram)');
+    await type('Số Điện Thoại', old.phone);
+    await press(`${old.phone} - ${old.name} - ${old.address}`);
+    // The copy quotes its district only 1000 ms later; the quote for Gò Vấp comes before.
+    late();
+    await flush();
+    expect(server.calls('/orders/fee')).toHaveLength(2);
+    expect(screen.getByTestId('fee-fshipment')).toHaveTextContent('Phí Giao Hàng22.000 ₫');
+    await flush(1000);
+    expect(server.calls('/orders/fee')).toHaveLength(3);
+    expect(server.lastBody('/orders/fee')).toMatchObject({ receiver_district: old.district, weight: 5000 });
   });
 
+  it('keeps the loading view of a creation on its way when a quote answers meanwhile', async () => {
+    const { server } = await openForm();
+    await fillOrder();
+    const quote = server.hold('/orders/fee');
+    await type('Khối Lượng (gram)', '1500');
+    await blur('Khối Lượng (gram)');
+    const creation = server.hold('/orders/create');
+    await pressId('order-create-button');
+    quote();
+    await flush();
+    expect(screen.getByText('Đang tải...')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Tên Người Nhận')).toBeNull();
+    await pressId('order-create-submit');
+    creation();
+    await flush();
+    expect(server.calls('/orders/create')).toHaveLength(1);
+    expect(screen.getByText('Chúc Mừng')).toBeOnTheScreen();
+  });
+});
+
+describe('order submission', () => {
   it.each([
     [3_000_000, 0],
     [3_000_001, 15_000],

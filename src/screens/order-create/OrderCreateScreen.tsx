@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaPicker } from '@/components/AreaPicker';
-import { CommonStyles } from '@/components/CommonStyles';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
 import { EmptyState } from '@/components/EmptyState';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { LoadingView } from '@/components/LoadingView';
+import { FormScreen } from '@/forms/FormScreen';
 import { Device } from '@/platform';
 
 import { FeeSummary } from './FeeSummary';
@@ -49,26 +49,28 @@ export function OrderCreateScreen({ navigation }: Props) {
   if (!shows) return <EmptyState mainText={TEXTS.noWarehouse} actionText="Tạo Kho" onPress={operations._openWarehouseCreation} />;
 
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <WarehouseSection state={state} operations={operations} />
-        <ProductSection state={state} operations={operations} />
-        <ReceiverSection state={state} picker={picker} operations={operations} />
-        <PackageSection state={state} noteRef={noteRef} operations={operations} />
-        <PromotionSection state={state} operations={operations} />
-        <ConfigSection state={state} operations={operations} />
-        <TermsSection />
-      </ScrollView>
-      <FeeSummary
-        upgrade={state.upgrade}
-        fshipment={state.fshipment}
-        finsurance={state.finsurance}
-        promotion={state.promotion}
-        fbarter={state.fbarter}
-        onCreate={onCreate}
-      />
-      <AreaPicker state={state} picker={picker} />
-    </KeyboardAvoidingView>
+    <FormScreen
+      contentStyle={styles.content}
+      footer={
+        <FeeSummary
+          upgrade={state.upgrade}
+          fshipment={state.fshipment}
+          finsurance={state.finsurance}
+          promotion={state.promotion}
+          fbarter={state.fbarter}
+          onCreate={onCreate}
+        />
+      }
+      overlay={<AreaPicker state={state} picker={picker} />}
+    >
+      <WarehouseSection state={state} operations={operations} />
+      <ProductSection state={state} operations={operations} />
+      <ReceiverSection state={state} picker={picker} operations={operations} />
+      <PackageSection state={state} noteRef={noteRef} operations={operations} />
+      <PromotionSection state={state} operations={operations} />
+      <ConfigSection state={state} operations={operations} />
+      <TermsSection />
+    </FormScreen>
   );
 }
 

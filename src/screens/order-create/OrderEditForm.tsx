@@ -1,12 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
-import { BlockButton } from '@/components/BlockButton';
 import { memoOnState } from '@/components/memoOnState';
 import { TextField } from '@/components/TextField';
 
-import { EDIT_TEXTS, type OrderEditState } from './orderEdit';
+import type { OrderEditState } from './orderEdit';
 import type { OrderEditOperations } from './useOrderEdit';
 
 const KEYS = [
@@ -29,11 +28,11 @@ export interface OrderEditFormProps {
   operations: OrderEditOperations;
 }
 
-/** The editable values of an order, in the form's order, and "Cập Nhật". */
+/** The editable values of an order, in the form's order. */
 export const OrderEditForm = memoOnState(function OrderEditForm({ state, picker, operations }: OrderEditFormProps) {
   const { _onChangeText } = operations;
   return (
-    <View style={styles.form}>
+    <>
       <TextField label="Thu Hộ (đồng)" keyboardType="numeric" value={state.amount} onChangeText={operations._onChangeAmount} />
       <TextField
         label="Tên Người Nhận"
@@ -58,12 +57,10 @@ export const OrderEditForm = memoOnState(function OrderEditForm({ state, picker,
         value={state.note}
         onChangeText={(note) => _onChangeText('note', note)}
       />
-      <BlockButton actionText={EDIT_TEXTS.submit} onPress={operations._onUpdate} testID="order-edit-update" />
-    </View>
+    </>
   );
 }, KEYS);
 
 const styles = StyleSheet.create({
-  form: { padding: 10 },
   note: { height: 72, textAlignVertical: 'top' },
 });

@@ -1,43 +1,36 @@
-import React, { useLayoutEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaPicker } from '@/components/AreaPicker';
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { HeaderTextButton } from '@/components/HeaderTextButton';
-import { LoadingView } from '@/components/LoadingView';
+import { FormScreenLayout } from '@/forms/FormScreenLayout';
 
 import { EDIT_TEXTS } from './orderEdit';
 import { OrderEditForm } from './OrderEditForm';
 import { useOrderEdit } from './useOrderEdit';
 
+const TEST_IDS = { header: 'order-edit-submit', action: 'order-edit-update', form: 'order-edit' };
+
 /** Corrects a new order: COD amount, receiver, district and commune of its province, note. */
 export function OrderEditScreen(props: ScreenProps<FamilyRoute<'orderEdit'>>) {
-  const { navigation } = props;
   const { state, picker, operations } = useOrderEdit(props);
-  const { _onUpdate } = operations;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerRight: () => <HeaderTextButton text={EDIT_TEXTS.submit} testID="order-edit-submit" onPress={_onUpdate} />,
-    });
-  }, [navigation, _onUpdate]);
-
-  if (state.loading) return <LoadingView />;
-  if (state.error) return <ConnectionErrorView />;
-
   return (
-    <KeyboardAvoidingView style={CommonStyles.mainContainer} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={64}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="order-edit">
-        <OrderEditForm state={state} picker={picker} operations={operations} />
-      </ScrollView>
-      <AreaPicker state={state} picker={picker} />
-    </KeyboardAvoidingView>
+    <FormScreenLayout
+      navigation={props.navigation}
+      state={state}
+      headerText={EDIT_TEXTS.submit}
+      actionText={EDIT_TEXTS.submit}
+      onSave={operations._updateOrderAsync}
+      testIDs={TEST_IDS}
+      contentStyle={styles.content}
+      overlay={<AreaPicker state={state} picker={picker} />}
+    >
+      <OrderEditForm state={state} picker={picker} operations={operations} />
+    </FormScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { padding: 10, paddingBottom: 20 },
 });

@@ -52,7 +52,21 @@ export function editParamsOf(order: EditableOrder, prevRoute: StackRouteName): O
 /** The order's province when the detail does not say. */
 export const DEFAULT_PROVINCE = '79';
 
-export function initialOrderEditState(params: OrderEditParams | undefined): OrderEditState {
+const ORDER_VALUE_KEYS = ['address', 'amount', 'name', 'phone', 'province', 'district', 'commune'] as const;
+
+/**
+ * Whether the params carry the order's values, as the detail hands them;
+ * an edit opened by its address (a reload, a link) has only the code.
+ */
+function carriesOrderValues(params: OrderEditParams | undefined): boolean {
+  return params !== undefined && ORDER_VALUE_KEYS.every((key) => params[key] !== undefined);
+}
+
+/**
+ * The edit's record. Without the order's values in the params it waits for
+ * the order (`loading`): its form never shows empty fields it would save.
+ */
+export function initialOrderEditState(params: OrderEditParams | undefined, prevroute: StackRouteName): OrderEditState {
   const p = params ?? { code: '' };
   return {
     ...initialAreaState(ORDER_EDIT_AREAS, {
@@ -68,8 +82,8 @@ export function initialOrderEditState(params: OrderEditParams | undefined): Orde
     phone: p.phone ?? '',
     address: p.address ?? '',
     note: p.note ?? '',
-    prevroute: p.prevRoute ?? 'OrderDetail',
-    loading: false,
+    prevroute,
+    loading: !carriesOrderValues(params),
     error: false,
   };
 }

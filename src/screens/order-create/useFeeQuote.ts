@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { runCall } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { feeQuote } from '@/api/orders';
-import type { SingleFlight } from '@/api/useSingleFlight';
 import type { StateRecord } from '@/state/useStateRecord';
 
 import type { OrderCreateState } from './orderCreateState';
@@ -27,15 +26,19 @@ export interface FeeQuote {
   _clearQuote(): void;
 }
 
-/** The fee quote of the order form; only the newest quote may set the summary. */
-export function useFeeQuote(record: StateRecord<OrderCreateState>, submission: SingleFlight): FeeQuote {
+/**
+ * The fee quote of the order form; only the newest quote may set the summary.
+ * A quote never touches the loading view: it does not show one, and it must
+ * not end the one of a creation on its way.
+ */
+export function useFeeQuote(record: StateRecord<OrderCreateState>): FeeQuote {
   const gate = useLatestGate();
   return useMemo<FeeQuote>(() => {
     const _showFeeAsync: FeeQuote['_showFeeAsync'] = async (senderDistrict, senderProvince, receiverDistrict, weight, value, coupon) => {
       if (receiverDistrict === '') return;
-      const ticket = gate.next();
       await runCall({
         screen: record,
+        gate,
         ...feeQuote({
           sender_district: senderDistrict,
           sender_province: senderProvince,
@@ -50,14 +53,12 @@ export function useFeeQuote(record: StateRecord<OrderCreateState>, submission: S
         clearLoading: false,
         onSuccess: (fee) => {
           const s = record.state;
-          if (!ticket.isCurrent() || s.district !== receiverDistrict) return;
-          record.setState({
-            ...fee,
-            collection: collectionOf(s.amount, s.payer, fee.fshipment),
-            ...(submission.busy ? null : { loading: false }),
-          });
+          // Beyond the gate (a later quote, another province): the copy of an
+          // earlier receiver changes the district at once but quotes it only
+          // later, so a quote still on its way is for a district gone.
+          if (s.district !== receiverDistrict) return;
+          record.setState({ ...fee, collection: collectionOf(s.amount, s.payer, fee.fshipment) });
         },
-        onError: () => {},
       });
     };
 
@@ -75,5 +76,5 @@ export function useFeeQuote(record: StateRecord<OrderCreateState>, submission: S
         record.setState({ fshipment: 0, sd: '', sp: '' });
       },
     };
-  }, [record, submission, gate]);
+  }, [record, gate]);
 }

@@ -7,7 +7,8 @@ import { showMessage } from '@/platform';
 import type { StateRecord } from '@/state/useStateRecord';
 
 import type { OrderCreateState } from './orderCreateState';
-import { collectionOf, insuranceEstimate, MAX_WEIGHT, TEXTS, type RadioOption } from './orderForm';
+import { MAX_WEIGHT } from './orderChecks';
+import { collectionOf, insuranceEstimate, TEXTS, type RadioOption } from './orderForm';
 import type { FeeQuote } from './useFeeQuote';
 
 /** The fields typed as they are. */

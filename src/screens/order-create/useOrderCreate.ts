@@ -1,20 +1,21 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { fieldAlert, runCall } from '@/api/call';
+import { runCall } from '@/api/call';
 import { createOrder, orderSetup, type WarehouseRecord } from '@/api/orders';
 import { computeUpgrade } from '@/api/upgrade';
-import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import { announceChange, useChangeReload } from '@/app/changes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { ORDER_FORM_AREAS, useAreaPicker, type AreaHooks } from '@/components/AreaPicker';
-import { showAlert, showMessage } from '@/platform';
+import { useFormSubmit } from '@/forms/useFormSubmit';
+import { showAlert } from '@/platform';
 import { updateWarehousesCount, useAppCounters, useCountersStore } from '@/state/AppCounters';
 import { useStateRecord } from '@/state/useStateRecord';
 
 import { formShows, initialOrderCreateState, type FoldKey, type OrderCreateState } from './orderCreateState';
-import { CREATE_FIELDS, firstFailedCheck, TEXTS, warehouseText } from './orderForm';
+import { ORDER_CHECKS } from './orderChecks';
+import { CREATE_FIELDS, TEXTS, warehouseText } from './orderForm';
 import { useFeeQuote } from './useFeeQuote';
 import { useFormInputs } from './useFormInputs';
 import { useReceiverLookup } from './useReceiverLookup';
@@ -30,10 +31,23 @@ export function useOrderCreate(navigation: Navigation) {
   const { warehouses_count } = useAppCounters();
   const counters = useCountersStore();
   const noteRef = useRef<TextInput>(null);
-  // One order per press: busy while a creation is on its way (and for good after it succeeded).
-  const submission = useSingleFlight();
 
-  const quote = useFeeQuote(record, submission);
+  // One order per press, from "Tạo Đơn" or the header's "Tạo"; after a
+  // success the save stays closed. The header's "Tạo" stays on screen while
+  // the form is not shown: it sends nothing then. The list hears of the order
+  // before it is shown, so that it reloads also when it was mounted beneath a
+  // form opened by its link.
+  const _createOrderAsync = useFormSubmit(record, {
+    checks: ORDER_CHECKS,
+    ready: (s) => formShows(s, counters.getState().warehouses_count),
+    send: createOrder,
+    fields: CREATE_FIELDS,
+    changes: () => ['orders'],
+    success: { title: TEXTS.createdTitle, message: TEXTS.createdMessage },
+    onDone: () => navigateTo('Order'),
+  });
+
+  const quote = useFeeQuote(record);
   const pickerHooks = useMemo<AreaHooks>(
     () => ({ onProvinceChosen: quote._clearQuote, onDistrictChosen: quote._quoteDistrict }),
     [quote],
@@ -96,38 +110,6 @@ export function useOrderCreate(navigation: Navigation) {
 
     const _openWarehouseCreation = () => navigateTo('OrderWarehouseCreate', { prevRoute: 'OrderCreate' });
 
-    // The list hears of the order before it is shown, so that it reloads
-    // also when it was mounted beneath a form opened by its link.
-    const _onCreated = () => {
-      announceChange('orders');
-      navigateTo('Order');
-    };
-
-    // One order per press; after a success the guard stays closed.
-    const _createOrderAsync = () =>
-      submission.run(async (keep) => {
-        // The header's "Tạo" stays on screen while the form is not shown: it
-        // sends nothing then.
-        if (!formShows(record.state, counters.getState().warehouses_count)) return;
-        const message = firstFailedCheck(record.state);
-        if (message !== null) {
-          showMessage(message);
-          return;
-        }
-        await runCall({
-          screen: record,
-          showLoading: true,
-          ...createOrder(record.state),
-          // A failed creation keeps the typed order; the next press sends again.
-          failure: 'errorToast',
-          onSuccess: () => {
-            keep();
-            showAlert(TEXTS.createdTitle, TEXTS.createdMessage, [{ text: 'OK', onPress: _onCreated }]);
-          },
-          refusal: fieldAlert(CREATE_FIELDS),
-        });
-      });
-
     const _confirmLeave = (callOnGoBack: boolean) => {
       showAlert('', TEXTS.leave, [
         { text: 'Hủy', style: 'cancel' },
@@ -157,7 +139,7 @@ export function useOrderCreate(navigation: Navigation) {
       _confirmLeave,
       _onBackButtonPressAndroid,
     };
-  }, [record, setState, counters, quote, submission, navigation]);
+  }, [record, setState, counters, quote, _createOrderAsync, navigation]);
 
   // A warehouse created from here: the setup lists it.
   useChangeReload('warehouses', form._onGoBack);

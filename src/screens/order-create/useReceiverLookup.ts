@@ -20,19 +20,16 @@ export function useReceiverLookup(record: StateRecord<OrderCreateState>, picker:
   const gate = useLatestGate();
   return useMemo<ReceiverLookup>(() => {
     const _searchOldOrdersAsync = async (text: string) => {
-      const ticket = gate.next();
+      // Every change of the phone asks again or drops the gate, and so does
+      // the copy of an earlier receiver: only the answer for the phone as it
+      // stands is shown.
       await runCall({
         screen: record,
+        gate,
         ...receiverLookup(text),
         failure: 'lookupToast',
         clearLoading: false,
-        onSuccess: (old_orders) => {
-          // An answer for a phone typed over since, or that arrives after an
-          // earlier receiver was copied, is dropped.
-          if (!ticket.isCurrent() || record.state.phone !== text) return;
-          record.setState({ old_orders });
-        },
-        onError: () => {},
+        onSuccess: (old_orders) => record.setState({ old_orders }),
       });
     };
 
