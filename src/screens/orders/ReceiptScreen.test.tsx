@@ -55,7 +55,6 @@ describe('receipt: card and orders', () => {
     expect(card.getByText('22-12-2026 15:40')).toBeOnTheScreen();
     expect(rows()).toHaveLength(2);
 
-    fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached');
     await flush();
     expect(server.lastBody(SHOW)).toEqual({ code: 'BNL00003', page: 2 });
