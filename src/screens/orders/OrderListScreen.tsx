@@ -1,11 +1,11 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
-import { orderRowKey, useOrderRows } from '@/components/useOrderRows';
+import { useOrderRows } from '@/components/useOrderRows';
 import { ListScreen } from '@/paging/ListScreen';
 
 import { OrderFilterModal } from './OrderFilterModal';
 import { OrderDateModal, OrderListBanners, OrderListHeader, OrderListNotice } from './OrderListParts';
-import { EMPTY_TEXT, filterOn, useOrderList } from './useOrderList';
+import { filterOn, useOrderList } from './useOrderList';
 
 /**
  * The orders tab: the shop's orders of a date range, filtered and paged, or
@@ -16,8 +16,7 @@ export function OrderListScreen() {
   const { state, paging, noCard, actions } = useOrderList();
   const { _onOpenOrder, _onRetry } = actions;
 
-  const renderItem = useOrderRows(_onOpenOrder);
-  const empty = useMemo(() => ({ text: EMPTY_TEXT, actionText: 'Thử Lại', onPress: _onRetry }), [_onRetry]);
+  const rows = useOrderRows(_onOpenOrder, _onRetry);
 
   return (
     <ListScreen
@@ -46,12 +45,9 @@ export function OrderListScreen() {
       }
       paging={paging}
       data={state.orders}
-      renderItem={renderItem}
-      keyExtractor={orderRowKey}
+      {...rows}
       threshold={0.5}
       emptyBy="total"
-      empty={empty}
-      separatorSize={10}
       windowSize={7}
       maxToRenderPerBatch={10}
       initialNumToRender={8}

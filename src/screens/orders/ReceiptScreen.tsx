@@ -5,11 +5,11 @@ import type { ScreenProps } from '@/app/screenRegistry';
 import { BlockButton } from '@/components/BlockButton';
 import { Palette } from '@/components/Palette';
 import { ReviewModal } from '@/components/ReviewModal';
-import { orderRowKey, useOrderRows } from '@/components/useOrderRows';
+import { useOrderRows } from '@/components/useOrderRows';
 import { ListScreen } from '@/paging/ListScreen';
 
 import { ReceiptCard } from './ReceiptParts';
-import { EMPTY_TEXT, useReceipt } from './useReceipt';
+import { useReceipt } from './useReceipt';
 
 /**
  * A courier's pickup or return visit with the orders it covered, and its
@@ -19,22 +19,18 @@ export function ReceiptScreen(props: ScreenProps<'NotificationReceiptDetail'>) {
   const { state, paging, actions, review } = useReceipt(props);
   const { _onOpenOrder, _onRetry } = actions;
 
-  const renderItem = useOrderRows(_onOpenOrder);
+  const rows = useOrderRows(_onOpenOrder, _onRetry);
   const card = useMemo(() => <ReceiptCard receipt={state.receipt} />, [state.receipt]);
-  const empty = useMemo(() => ({ text: EMPTY_TEXT, actionText: 'Thử Lại', onPress: _onRetry }), [_onRetry]);
 
   return (
     <ListScreen
       state={state}
       paging={paging}
       data={state.orders}
-      renderItem={renderItem}
-      keyExtractor={orderRowKey}
+      {...rows}
       threshold={0.2}
-      separatorSize={10}
       ListHeaderComponent={card}
       testID="receipt-orders"
-      empty={empty}
     >
       {state.orders.length > 0 && (
         <View style={styles.footer}>

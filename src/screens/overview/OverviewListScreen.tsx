@@ -1,7 +1,7 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
 import type { ScreenProps } from '@/app/screenRegistry';
-import { NO_ORDERS_TEXT, orderRowKey, useOrderRows } from '@/components/useOrderRows';
+import { useOrderRows } from '@/components/useOrderRows';
 import { ListScreen } from '@/paging/ListScreen';
 
 import { useOverviewList } from './useOverviewList';
@@ -11,8 +11,7 @@ export function OverviewListScreen(props: ScreenProps<'OverviewList'>) {
   const { state, paging, actions } = useOverviewList(props);
   const { _openOrder, _onRetry } = actions;
 
-  const renderItem = useOrderRows(_openOrder);
-  const empty = useMemo(() => ({ text: NO_ORDERS_TEXT, actionText: 'Thử Lại', onPress: _onRetry }), [_onRetry]);
+  const rows = useOrderRows(_openOrder, _onRetry);
 
   return (
     <ListScreen
@@ -20,12 +19,9 @@ export function OverviewListScreen(props: ScreenProps<'OverviewList'>) {
       loadingAs="modal"
       paging={paging}
       data={state.orders}
-      renderItem={renderItem}
-      keyExtractor={orderRowKey}
+      {...rows}
       threshold={0.2}
       emptyBy="list"
-      separatorSize={10}
-      empty={empty}
     />
   );
 }
