@@ -2,7 +2,7 @@
 import { formatDate } from '@/format/date';
 import { parseNumber } from '@/format/number';
 
-import { apiClient, withQuery, type ApiResult } from './ApiClient';
+import { apiClient, withQuery } from './ApiClient';
 import { readList, readProvince, type ProvinceRecord } from './areas';
 import type { Endpoint } from './call';
 import { fieldsOf, listOf, maybe, numberField, requiredNumber, requiredText, textField, type FieldReader } from './readers';
@@ -224,9 +224,12 @@ export function searchBody(s: OrderSearch, page: number) {
   };
 }
 
-/** One page of the shop's orders; the rows are read with `readOrderPage`. */
-export function searchOrders(search: OrderSearch, page: number): Promise<ApiResult> {
-  return apiClient.post('/orders/search', searchBody(search, page));
+/** One page of the shop's orders (its `status` is not looked at). */
+export function searchOrders(search: OrderSearch, page: number): Endpoint<Record<string, unknown> & { data: OrderSummary[] }> {
+  return {
+    request: () => apiClient.post('/orders/search', searchBody(search, page)),
+    read: (envelope) => readOrderPage(envelope.results),
+  };
 }
 
 /** One order in full. */

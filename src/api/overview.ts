@@ -1,6 +1,6 @@
 import { readDate } from '@/format/date';
 
-import { apiClient, type ApiResult } from './ApiClient';
+import { apiClient } from './ApiClient';
 import type { Endpoint } from './call';
 import { readOrderRow, type OrderSummary } from './orders';
 import { isObject, numberOf, textOf as text, type ResponseEnvelope } from './ResponseEnvelope';
@@ -145,6 +145,9 @@ export function readOverviewListPage(results: unknown): Record<string, unknown> 
 }
 
 /** One page of the orders behind a report row; `status` and `type` go as the row gave them. */
-export function overviewListPage(page: number, status: unknown, type: unknown): Promise<ApiResult> {
-  return apiClient.post('/overview/list', { page, status, type });
+export function overviewListPage(page: number, status: unknown, type: unknown): Endpoint<Record<string, unknown>> {
+  return {
+    request: () => apiClient.post('/overview/list', { page, status, type }),
+    read: (envelope) => readOverviewListPage(envelope.results),
+  };
 }

@@ -1,5 +1,6 @@
 // Requests of the receipts resource and the readers of their answers.
-import { apiClient, type ApiResult } from './ApiClient';
+import { apiClient } from './ApiClient';
+import type { Endpoint } from './call';
 import { readOrderPage, type OrderSummary } from './orders';
 import { fieldsOf, maybe, numberField, textField } from './readers';
 import { isObject, type ResponseEnvelope } from './ResponseEnvelope';
@@ -42,9 +43,12 @@ export function readReceiptOrders(envelope: ResponseEnvelope): (Record<string, u
   return readOrderPage(envelope.results.orders);
 }
 
-/** One page of a receipt's orders, with the receipt itself. */
-export function showReceipt(code: string, page: number): Promise<ApiResult> {
-  return apiClient.post('/receipts/show', { code, page });
+/** One page of a receipt's orders, with the receipt itself (its `status` is not looked at). */
+export function showReceipt(code: string, page: number): Endpoint<Record<string, unknown> & { data: OrderSummary[] }> {
+  return {
+    request: () => apiClient.post('/receipts/show', { code, page }),
+    read: readReceiptOrders,
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderSummary } from '@/api/orders';
-import { formatNumber } from '@/format/number';
+import { formatMoney } from '@/format/number';
 import { callPhone } from '@/platform';
 
 import { Palette } from './Palette';
@@ -60,7 +60,7 @@ export const OrderListItem = memo(function OrderListItem({ order, index, onPress
           </Text>
           <Text style={styles.code}>{number}</Text>
         </View>
-        <Text style={styles.collection}>{`${formatNumber(order.collection, '0,0')} ₫`}</Text>
+        <Text style={styles.collection}>{formatMoney(order.collection)}</Text>
       </View>
       <View style={styles.phoneLine}>
         <Pressable

@@ -6,43 +6,26 @@ import { BlockButton } from './BlockButton';
 import { ModalHeader } from './ModalHeader';
 import { Palette } from './Palette';
 import { TextField } from './TextField';
+import type { ReviewActions, ReviewState } from './useReview';
+
+export { NO_STARS_TEXT, REVIEW_THANKS, REVIEW_THANKS_DELAY_MS } from './useReview';
 
 export const REVIEW_TITLE = 'Đánh Giá';
 export const REVIEW_PLACEHOLDER = 'Chi tiết đánh giá của bạn';
-export const REVIEW_THANKS = 'Cảm ơn sự phản hồi của bạn.\nQuenvadra sẽ cố gắng cải thiện dịch vụ tốt hơn.';
-export const NO_STARS_TEXT = 'Bạn chưa Đánh Giá.\nHãy nhấn chọn số sao để có thể gửi đánh giá.';
-/** The thanks follow a sent review after this long. */
-export const REVIEW_THANKS_DELAY_MS = 1000;
-
-/**
- * The checks before a review is sent, in their order: the code of what is
- * rated (its message names it, "Mã Đơn Hàng" or "Mã Biên Nhận"), the text,
- * the stars. The message of the first that fails, or null.
- */
-export function reviewProblem(review: { code: string; content: string; rating: number }, codeLabel: string): string | null {
-  if (review.code === '') return `${codeLabel} không được bỏ trống.`;
-  if (review.content === '') return 'Nội Dung Đánh Giá không được bỏ trống.';
-  if (review.rating === 0) return NO_STARS_TEXT;
-  return null;
-}
 
 export interface ReviewModalProps {
-  visible: boolean;
-  /** 0 (no star lit) to 5. */
-  rating: number;
-  content: string;
-  onRating: (rating: number) => void;
-  onContent: (content: string) => void;
-  /** The close text of the header: rating and text keep their values. */
-  onClose: () => void;
-  /** "Gửi Đánh Giá". */
-  onSend: () => void;
+  /** The review keys of the screen's state: open, stars, text. */
+  state: ReviewState;
+  /** The review's operations (`useReview`); the header's close text keeps the stars and the text. */
+  actions: ReviewActions;
   /** What is rated, shown above the stars. */
   children?: React.ReactNode;
 }
 
 /** Five stars, a text and the send button, in a full-screen sliding modal. */
-export function ReviewModal({ visible, rating, content, onRating, onContent, onClose, onSend, children }: ReviewModalProps) {
+export function ReviewModal({ state, actions, children }: ReviewModalProps) {
+  const { review_modal: visible, rating, content } = state;
+  const { _onCloseReview: onClose, _onRating: onRating, _onContent: onContent, _onSendReview: onSend } = actions;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen} testID="review-modal">

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { formatDate, readDate, relativeTime, type DatePattern } from './date';
 import { FOLDED_LETTERS, foldDiacritics, foldName, matches, searchList } from './fold';
-import { formatNumber, parseNumber } from './number';
+import { formatMoney, formatNumber, parseNumber } from './number';
 import { vietnamDate } from './vietnamTime';
 
 describe('numbers in the vi conventions', () => {
@@ -26,6 +26,15 @@ describe('numbers in the vi conventions', () => {
     ['20.000.000', '0,0', '0'],
   ] as const)('formatNumber(%p, %p) is %p', (value, pattern, text) => {
     expect(formatNumber(value, pattern)).toBe(text);
+  });
+
+  it.each([
+    [3025000, undefined, '3.025.000 ₫'],
+    ['1500.5', 'VND', '1.501 VND'],
+    [null, undefined, '0 ₫'],
+    ['abc', 'VND', '0 VND'],
+  ] as const)('formatMoney(%p, %p) is %p', (value, unit, text) => {
+    expect(formatMoney(value, unit)).toBe(text);
   });
 
   it.each([

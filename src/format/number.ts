@@ -48,6 +48,17 @@ export function formatNumber(value: number | string | null | undefined, pattern:
   return pattern === '0,0 $' ? `${text} ${NUMBER_LOCALE_VI.currency}` : text;
 }
 
+/** How an amount of đồng is written after its digits: " ₫", or " VND" where a screen spells the currency out. */
+export type MoneyUnit = '₫' | 'VND';
+
+/**
+ * An amount of đồng: its digits in the pattern '0,0', a blank and the unit
+ * ("20.000 ₫"). A value that is not a number shows as 0 ₫.
+ */
+export function formatMoney(value: number | string | null | undefined, unit: MoneyUnit = NUMBER_LOCALE_VI.currency): string {
+  return `${formatNumber(value, '0,0')} ${unit}`;
+}
+
 /**
  * The number that a text denotes in the 'vi' conventions: "." between digit
  * groups is ignored and the first "," is the decimal mark, so "20.000.000"

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -96,9 +96,10 @@ export function WebRefreshBar({ fetching, onPress }: { fetching: boolean; onPres
 /**
  * A server list paged by usePagedList: the end of the list in view loads the
  * next page, and pull-to-refresh reloads page 1. The list is virtualized, so
- * a long list keeps only the rows near the view mounted.
+ * a long list keeps only the rows near the view mounted. It is drawn again
+ * only when its props change (the screen around it may redraw for a banner).
  */
-export function PagedList<T>({
+function PagedListView<T>({
   paging,
   data,
   renderItem,
@@ -156,6 +157,8 @@ export function PagedList<T>({
     />
   );
 }
+
+export const PagedList = memo(PagedListView) as typeof PagedListView;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { ApiResult } from '@/api/ApiClient';
-import { runCall, type FailureMode, type ScreenHandle } from '@/api/call';
+import { runCall, type Endpoint, type FailureMode, type ScreenHandle } from '@/api/call';
 import { useLatestGate } from '@/api/latest';
 import { isObject, wholeNumberOf, type ResponseEnvelope } from '@/api/ResponseEnvelope';
 import { computeUpgrade } from '@/api/upgrade';
@@ -43,8 +43,13 @@ export interface PagedListOptions<S extends PagingState, K extends ListKey<S>> {
   record: StateRecord<S>;
   /** Where the records are kept in the state, for example 'orders'. */
   listKey: K;
-  /** Sends the request for one page. */
-  request: (page: number) => Promise<ApiResult>;
+  /** Sends the request for one page (unless `endpoint` is given). */
+  request?: (page: number) => Promise<ApiResult>;
+  /**
+   * The request of one page as an endpoint of its resource module, in place
+   * of `request` and `pageOf`: its reader gives the page.
+   */
+  endpoint?: (page: number) => Endpoint<unknown>;
   /** How a failed load is shown (the tab roots use 'prompt'). */
   failure: FailureMode;
   /** Where the page sits in the answer; `results` unless given. */
@@ -85,6 +90,9 @@ export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void;
 }
 
+
+// A list given neither `request` nor `endpoint` fails as a load without an answer.
+const NO_REQUEST: ApiResult = { ok: false, status: null, description: 'No request for the page' };
 
 /**
  * The page of a paged answer: its `data`, `current_page`, `last_page` and
@@ -154,16 +162,18 @@ export function usePagedList<S extends PagingState, K extends ListKey<S>>(option
   const load = useCallback(async () => {
     const o = optionsRef.current;
     const requested = record.state.page;
+    const endpoint = o.endpoint?.(requested);
+    const pageOf = endpoint ? endpoint.read : (o.pageOf ?? ((envelope: ResponseEnvelope) => envelope.results));
     const mine = {};
     inFlight.current = mine;
     await runCall<PagedAnswer>({
       screen,
       gate,
-      request: () => o.request(requested),
+      request: endpoint ? endpoint.request : () => (o.request ? o.request(requested) : Promise.resolve(NO_REQUEST)),
       failure: o.failure,
       anyStatus: o.anyStatus ?? true,
       clearLoading: false,
-      read: (envelope) => readPagedAnswer(o.pageOf ? o.pageOf(envelope) : envelope.results, requested),
+      read: (envelope) => readPagedAnswer(pageOf(envelope), requested),
       onSuccess: (answer, envelope) => {
         const replacing = answer.current_page === 1;
         const hadRows = (((record.state[o.listKey] as unknown as unknown[] | undefined) ?? []).length ?? 0) > 0;

@@ -1,21 +1,19 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountTile } from '@/components/AmountTile';
 import { Section } from '@/components/FoldingSection';
 import { addressLine } from '@/components/OrderListItem';
 import { Palette } from '@/components/Palette';
 import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { formatDate } from '@/format/date';
-import { formatNumber } from '@/format/number';
 import { callPhone } from '@/platform';
 
 import type { OrderRecord } from './OrderRecord';
 import type { SectionKey } from './useOrderDetail';
 
 // What the sections of the order detail share.
-
-export const money = (value: number | null) => `${formatNumber(value, '0,0')} ₫`;
 
 /** What every folding section of the detail is handed. */
 export interface FoldProps {
@@ -62,10 +60,7 @@ export function ListRows<T>({ items, render }: { items: readonly T[]; render: (i
 export const OrderHead = memo(function OrderHead({ order }: { order: OrderRecord }) {
   return (
     <View style={styles.headRow}>
-      <View style={styles.collectBox}>
-        <Text style={detailStyles.small}>Thu Khách</Text>
-        <Text style={styles.collect}>{money(order.collection)}</Text>
-      </View>
+      <AmountTile label="Thu Khách" amount={order.collection} layout="head" style={styles.collectBox} valueStyle={styles.collect} />
       <View style={detailStyles.flex}>
         <Text style={detailStyles.small}>Mã Đơn Hàng</Text>
         <Text style={styles.code}>{order.code}</Text>
@@ -113,7 +108,7 @@ export const detailStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   reviewed: { backgroundColor: Palette.white, marginTop: 10, padding: 10 },
   headRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  collectBox: { backgroundColor: Palette.mainback, borderRadius: 5, padding: 8, marginRight: 10, alignItems: 'center' },
+  collectBox: { backgroundColor: Palette.mainback, borderRadius: 5, padding: 8, marginRight: 10 },
   collect: { fontWeight: 'bold', color: Palette.primary, fontSize: 16 },
   code: { fontWeight: 'bold', fontSize: 16 },
   underline: { textDecorationLine: 'underline' },

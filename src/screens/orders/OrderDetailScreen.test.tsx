@@ -1,15 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { navigateTo } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
 import type { DetailOpener } from '@/app/routes';
 import { registerScreen } from '@/app/screenRegistry';
 import { SHOWN_ROWS } from '@/components/ShowMore';
 
 import type { OrderRecord as StoredRecord } from '../../../server/orders';
 import { manyRows } from '../../../test/faults';
-import { linkingFake } from '../../../test/fakes';
-import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, type TestServer } from '../../../test/render';
+import { linkingFake, pushFake } from '../../../test/fakes';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, renderApp, settle, type TestServer } from '../../../test/render';
 import { NO_STARS_TEXT, REVIEW_THANKS } from './useOrderDetail';
 type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
 
@@ -430,5 +432,60 @@ describe('order detail: review', () => {
       { code: order.code, content: 'Giao chậm', rating: 2, type: 'deliveries' },
     ]);
     expect(screen.queryByTestId('review-modal')).toBeNull();
+  });
+});
+
+describe('order detail: another order opened over an open one', () => {
+  const pushed = (code: string) => () =>
+    pushFake.emitOpened({ notification: { body: 'Đơn hàng', additionalData: { type: 'orders', mcode: code } }, isActive: false });
+  const navigated = (code: string) => () => navigateTo('NotificationOrderDetail', { code, prevRoute: 'Notification' });
+
+  /** Two orders of the shop with receivers of their own. */
+  function twoOrders(server: TestServer) {
+    const [a, b] = orders(server).filter((o) => o.status === 12 || o.status === 11);
+    Object.assign(a, { name: 'Nguyễn Thị An', review: '0' });
+    Object.assign(b, { name: 'Trần Văn Bình', review: '0' });
+    return [a, b];
+  }
+
+  it.each([
+    ['a push message', pushed],
+    ['navigateTo', navigated],
+  ])('by %s shows the second order, reviews it, and back shows the first again', async (_case, open) => {
+    const server = createTestServer();
+    const [a, b] = twoOrders(server);
+    await renderApp({ server, signedIn: true });
+    await act(async () => pushed(a.code)());
+    await settle();
+    await flush();
+    expect(screen.getByText(a.code)).toBeOnTheScreen();
+
+    await act(async () => open(b.code)());
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('NotificationOrderDetail');
+    expect(server.calls(INFO).map((r) => r.query)).toEqual([{ code: a.code }, { code: b.code }]);
+    expect(screen.getByText(b.code)).toBeOnTheScreen();
+    expect(screen.getByText(' - Trần Văn Bình')).toBeOnTheScreen();
+    expect(screen.queryByText(a.code)).toBeNull();
+    expect(screen.queryByText(' - Nguyễn Thị An')).toBeNull();
+
+    // Its review goes with its own code.
+    fireEvent.press(button('Đánh Giá'));
+    const modal = within(screen.getByTestId('review-modal'));
+    fireEvent.changeText(modal.getByPlaceholderText('Chi tiết đánh giá của bạn'), 'Giao đúng hẹn');
+    fireEvent.press(modal.getByRole('button', { name: '5 sao' }));
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    await flush();
+    expect(server.calls('/reviews/send').map((r) => (r.body as { code: string }).code)).toEqual([b.code]);
+    expect(server.calls(INFO).at(-1)?.query).toEqual({ code: b.code });
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('NotificationOrderDetail');
+    expect(screen.getByText(a.code)).toBeOnTheScreen();
+    expect(screen.getByText(' - Nguyễn Thị An')).toBeOnTheScreen();
+    expect(screen.queryByText(b.code)).toBeNull();
   });
 });

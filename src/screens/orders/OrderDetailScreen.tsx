@@ -19,7 +19,7 @@ import { useOrderDetail, type OrderDetailRoute } from './useOrderDetail';
 /** One order in full, with its actions; serves the order detail route of every tab. */
 export function OrderDetailScreen(props: ScreenProps<OrderDetailRoute>) {
   const { navigation } = props;
-  const { state, actions } = useOrderDetail(props);
+  const { state, actions, review } = useOrderDetail(props);
   const { _onRefresh, _onToggleSection: onToggle } = actions;
 
   useLayoutEffect(() => {
@@ -40,7 +40,7 @@ export function OrderDetailScreen(props: ScreenProps<OrderDetailRoute>) {
   return (
     <View style={CommonStyles.mainContainer}>
       <ScrollView contentContainerStyle={styles.scroll} testID="order-detail">
-        <GeneralSection order={order} folded={state.general_cl} onToggle={onToggle} onReview={actions._onShowReview} />
+        <GeneralSection order={order} folded={state.general_cl} onToggle={onToggle} onReview={review._onShowReview} />
         <ReceiverSection order={order} folded={state.receiver_cl} onToggle={onToggle} />
         <NotesSection order={order} folded={state.note_cl} onToggle={onToggle} />
         <CallLogSection order={order} folded={state.calllog_cl} onToggle={onToggle} />
@@ -57,15 +57,7 @@ export function OrderDetailScreen(props: ScreenProps<OrderDetailRoute>) {
         onEdit={actions._showEditMessage}
         onCancel={actions._onCancel}
       />
-      <ReviewModal
-        visible={state.review_modal}
-        rating={state.rating}
-        content={state.content}
-        onRating={actions._onRating}
-        onContent={actions._onContent}
-        onClose={actions._onCloseReview}
-        onSend={actions._onSendReview}
-      >
+      <ReviewModal state={state} actions={review}>
         <ReviewedOrder order={order} />
       </ReviewModal>
     </View>

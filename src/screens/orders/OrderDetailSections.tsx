@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountTile } from '@/components/AmountTile';
 import { addressLine } from '@/components/OrderListItem';
 import { Palette } from '@/components/Palette';
 import { formatNumber } from '@/format/number';
 import { callPhone } from '@/platform';
 
-import { detailStyles as common, Fold, money, OrderHead, ListRows, ReceiverLines, type FoldProps } from './OrderDetailParts';
+import { detailStyles as common, Fold, OrderHead, ListRows, ReceiverLines, type FoldProps } from './OrderDetailParts';
 import { isReviewed, isStatus } from './OrderRecord';
 
 // The sections of the order detail that every order has.
@@ -58,15 +59,6 @@ export const ReceiverSection = memo(function ReceiverSection({ order, folded, on
   );
 });
 
-function Tile({ value, caption }: { value: string; caption: string }) {
-  return (
-    <View style={styles.tile}>
-      <Text style={styles.tileValue}>{value}</Text>
-      <Text style={common.small}>{caption}</Text>
-    </View>
-  );
-}
-
 /** "Gói Hàng": payer, service, the shop's code and note, and the fees. */
 export const PackageSection = memo(function PackageSection({ order, folded, onToggle }: FoldProps) {
   return (
@@ -79,16 +71,16 @@ export const PackageSection = memo(function PackageSection({ order, folded, onTo
       {order.soc !== null && <Text style={common.bold}>{order.soc}</Text>}
       {order.note !== null && <Text style={styles.note}>{order.note}</Text>}
       <View style={styles.tiles}>
-        <Tile value={money(order.fshipment)} caption="Phí Giao Hàng" />
-        <Tile value={`${formatNumber(order.weight, '0,0')} gr`} caption="Khối Lượng" />
+        <AmountTile label="Phí Giao Hàng" amount={order.fshipment} style={styles.tile} />
+        <AmountTile label="Khối Lượng" value={`${formatNumber(order.weight, '0,0')} gr`} style={styles.tile} />
       </View>
       <View style={styles.tiles}>
-        <Tile value={money(order.value)} caption="Trị Giá Hàng" />
-        <Tile value={money(order.finsurance)} caption="Phí Bảo Hiểm" />
+        <AmountTile label="Trị Giá Hàng" amount={order.value} style={styles.tile} />
+        <AmountTile label="Phí Bảo Hiểm" amount={order.finsurance} style={styles.tile} />
       </View>
       <View style={styles.tiles}>
-        <Tile value={money(order.fbarter)} caption="Phí Hàng Đổi" />
-        <Tile value={money(order.faddress)} caption="Phí Đổi Địa Chỉ" />
+        <AmountTile label="Phí Hàng Đổi" amount={order.fbarter} style={styles.tile} />
+        <AmountTile label="Phí Đổi Địa Chỉ" amount={order.faddress} style={styles.tile} />
       </View>
     </Fold>
   );
@@ -136,7 +128,6 @@ const styles = StyleSheet.create({
   review: { flexDirection: 'row', alignItems: 'center' },
   note: { color: Palette.grey, fontStyle: 'italic', fontSize: 12 },
   tiles: { flexDirection: 'row', marginTop: 8 },
-  tile: { flex: 1, backgroundColor: Palette.lightbg, borderRadius: 5, padding: 8, marginHorizontal: 3, alignItems: 'center' },
-  tileValue: { fontWeight: 'bold' },
+  tile: { flex: 1, backgroundColor: Palette.lightbg, borderRadius: 5, padding: 8, marginHorizontal: 3 },
   quantity: { borderWidth: 1, borderColor: Palette.lighter, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2 },
 });

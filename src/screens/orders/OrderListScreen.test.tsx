@@ -71,7 +71,6 @@ function page(current: number, last: number, codes: string[], extra: Body = {}) 
 const button = (name: string) => screen.getByRole('button', { name });
 const rows = () => screen.queryAllByTestId(/^order-row-/);
 const list = () => screen.getByTestId('order-list');
-const fling = () => fireEvent(list(), 'momentumScrollBegin');
 const endReached = () => fireEvent(list(), 'endReached');
 const filterModal = () => within(screen.getByTestId('filter-modal'));
 const openFilter = () => fireEvent.press(screen.getByTestId('list-header-search'));
@@ -125,7 +124,6 @@ describe('order list: loading', () => {
     server.script(SEARCH, page(1, 1, ['QV9']));
     await openScreen('Order', undefined, { server });
     expect(rows()).toHaveLength(2);
-    fling();
     endReached();
     await flush();
     expect(screen.getByText(EMPTY_TEXT)).toBeOnTheScreen();
@@ -143,13 +141,11 @@ describe('order list: loading', () => {
     server.script(SEARCH, page(1, 3, ['QV1', 'QV2']));
     server.script(SEARCH, page(1, 1, ['QV5']));
     await openScreen('Order', undefined, { server });
-    fling();
     endReached();
     await flush();
     expect(lastBody(server).page).toBe(2);
     expect(rows()).toHaveLength(1);
     expect(screen.getByText('#1 - QV5')).toBeOnTheScreen();
-    fling();
     endReached();
     await flush();
     expect(bodies(server)).toHaveLength(2);
@@ -377,7 +373,6 @@ describe('order list: creating an order', () => {
 
   it('with warehouses opens the order form, whose reload brings page 1 back', async () => {
     const { server } = await openScreen('Order');
-    fling();
     endReached();
     await flush();
     fireEvent.press(button('Tạo Đơn'));

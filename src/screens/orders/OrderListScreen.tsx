@@ -1,49 +1,61 @@
 import React from 'react';
-import { View } from 'react-native';
 
-import { CommonStyles } from '@/components/CommonStyles';
-import { ConnectionErrorView } from '@/components/ConnectionErrorView';
-import { LoadingModal } from '@/components/LoadingModal';
+import { useOrderRows } from '@/components/useOrderRows';
+import { ListScreen } from '@/paging/ListScreen';
 
 import { OrderFilterModal } from './OrderFilterModal';
 import { OrderDateModal, OrderListBanners, OrderListHeader, OrderListNotice } from './OrderListParts';
-import { OrderListSection } from './OrderListSection';
 import { filterOn, useOrderList } from './useOrderList';
 
-/** The orders tab: the shop's orders of a date range, filtered and paged. */
+/**
+ * The orders tab: the shop's orders of a date range, filtered and paged, or
+ * the empty state while the server counts none. A keystroke in the filter
+ * redraws neither the list nor its rows.
+ */
 export function OrderListScreen() {
   const { state, paging, noCard, actions } = useOrderList();
+  const { _onOpenOrder, _onRetry } = actions;
 
-  if (state.error) return <ConnectionErrorView />;
+  const rows = useOrderRows(_onOpenOrder, _onRetry);
 
   return (
-    <View style={CommonStyles.mainContainer} testID="order-list-screen">
-      <OrderListHeader
-        total={state.total}
-        begin={state.begin}
-        end={state.end}
-        onCreate={actions._onCreateOrder}
-        onFilter={actions._onOpenFilter}
-        onDates={actions._onShowDatePresets}
-      />
-      <OrderListBanners
-        filterOn={filterOn(state)}
-        noCard={noCard}
-        upgrade={state.upgrade}
-        onOpenFilter={actions._onOpenFilter}
-        onClearFilter={actions._onClearFilterAndSearch}
-        onAddCard={actions._onAddCard}
-      />
-      <OrderListSection
-        paging={paging}
-        orders={state.orders}
-        fetching={state.fetching}
-        total={state.total}
-        onOpenOrder={actions._onOpenOrder}
-        onRetry={actions._onRetry}
-      />
+    <ListScreen
+      state={state}
+      loadingAs="modal"
+      screenTestID="order-list-screen"
+      header={
+        <>
+          <OrderListHeader
+            total={state.total}
+            begin={state.begin}
+            end={state.end}
+            onCreate={actions._onCreateOrder}
+            onFilter={actions._onOpenFilter}
+            onDates={actions._onShowDatePresets}
+          />
+          <OrderListBanners
+            filterOn={filterOn(state)}
+            noCard={noCard}
+            upgrade={state.upgrade}
+            onOpenFilter={actions._onOpenFilter}
+            onClearFilter={actions._onClearFilterAndSearch}
+            onAddCard={actions._onAddCard}
+          />
+        </>
+      }
+      paging={paging}
+      data={state.orders}
+      {...rows}
+      threshold={0.5}
+      emptyBy="total"
+      windowSize={7}
+      maxToRenderPerBatch={10}
+      initialNumToRender={8}
+      updateCellsBatchingPeriod={16}
+      removeClippedSubviews
+      testID="order-list"
+    >
       <OrderListNotice message={state.message} />
-
       <OrderFilterModal
         visible={state.filter_modal}
         code={state.code}
@@ -70,7 +82,6 @@ export function OrderListScreen() {
         onClose={actions._onCloseCustomDate}
         onConfirm={actions._onConfirmCustomDate}
       />
-      <LoadingModal isVisible={state.loading} text="Đang tải..." />
-    </View>
+    </ListScreen>
   );
 }

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigationRef';
 import { REVIEW_THANKS } from '@/components/ReviewModal';
 
-import { alertButton, createTestServer, currentRoute, flush, openScreen, settle, showRoute, type TestServer } from '../../../test/render';
+import { pushFake } from '../../../test/fakes';
+import { alertButton, createTestServer, currentRoute, flush, openScreen, renderApp, settle, showRoute, type TestServer } from '../../../test/render';
 import { EMPTY_TEXT } from './useReceipt';
 
 const SHOW = '/receipts/show';
@@ -55,7 +56,6 @@ describe('receipt: card and orders', () => {
     expect(card.getByText('22-12-2026 15:40')).toBeOnTheScreen();
     expect(rows()).toHaveLength(2);
 
-    fireEvent(list(), 'momentumScrollBegin');
     fireEvent(list(), 'endReached');
     await flush();
     expect(server.lastBody(SHOW)).toEqual({ code: 'BNL00003', page: 2 });
@@ -194,5 +194,54 @@ describe('receipt: review', () => {
     await flush();
     expect(server.calls(SEND)).toHaveLength(3);
     expect(screen.queryByTestId('review-modal')).toBeNull();
+  });
+});
+
+describe('receipt: another receipt opened over an open one', () => {
+  it('a second push message shows the second receipt, its review goes with its code, and back shows the first', async () => {
+    const server = createTestServer();
+    const shop = server.db.shop(server.db.demoUser);
+    const pickup = shop.receipts.find((r) => r.type === 1)!;
+    const ret = shop.receipts.find((r) => r.type === 2)!;
+    ret.shipper = { ...ret.shipper, name: 'Lê Văn Trả' };
+    pickup.shipper = { ...pickup.shipper, name: 'Phạm Văn Lấy' };
+    const pushed = (type: string, mcode: string) =>
+      act(async () => pushFake.emitOpened({ notification: { body: 'Biên nhận', additionalData: { type, mcode } }, isActive: false }));
+    await renderApp({ server, signedIn: true });
+    await pushed('pickups', pickup.code);
+    await settle();
+    await flush();
+    expect(within(screen.getByTestId('receipt-card')).getByText('Kivro Phạm Văn Lấy')).toBeOnTheScreen();
+
+    await pushed('returns', ret.code);
+    await settle();
+    await flush();
+    expect(currentRoute()).toBe('NotificationReceiptDetail');
+    expect(server.calls(SHOW).map((r) => r.body)).toEqual([
+      { code: pickup.code, page: 1 },
+      { code: ret.code, page: 1 },
+    ]);
+    const card = within(screen.getByTestId('receipt-card'));
+    expect(card.getByText('BIÊN NHẬN TRẢ HÀNG')).toBeOnTheScreen();
+    expect(card.getByText('Kivro Lê Văn Trả')).toBeOnTheScreen();
+    expect(screen.queryByText('Kivro Phạm Văn Lấy')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ĐÁNH GIÁ' }));
+    const modal = within(screen.getByTestId('review-modal'));
+    fireEvent.changeText(modal.getByPlaceholderText(PLACEHOLDER), 'Trả hàng đủ');
+    fireEvent.press(modal.getByRole('button', { name: '4 sao' }));
+    fireEvent.press(modal.getByRole('button', { name: 'Gửi Đánh Giá' }));
+    await flush();
+    expect(server.calls(SEND).map((r) => r.body)).toEqual([{ code: ret.code, content: 'Trả hàng đủ', rating: 4, type: 'returns' }]);
+    await flush(1000);
+    fireEvent.press(alertButton('OK'));
+
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await flush();
+    const first = within(screen.getByTestId('receipt-card'));
+    expect(first.getByText('BIÊN NHẬN LẤY HÀNG')).toBeOnTheScreen();
+    expect(first.getByText('Kivro Phạm Văn Lấy')).toBeOnTheScreen();
+    expect(screen.queryByText('Kivro Lê Văn Trả')).toBeNull();
   });
 });

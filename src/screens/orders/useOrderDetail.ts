@@ -1,24 +1,22 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { ScreenHandle } from '@/api/call';
 import { fieldAlert, runCall } from '@/api/call';
-import { useLatestGate, type LatestTicket } from '@/api/latest';
-import { showFieldErrorAlert } from '@/api/fieldErrors';
+import { useLatestGate } from '@/api/latest';
 import { CANCEL_FIELDS, cancelOrder, orderInfo } from '@/api/orders';
-import { REVIEW_FIELDS, sendReview } from '@/api/reviews';
+import { REVIEW_FIELDS } from '@/api/reviews';
 import { useSingleFlight } from '@/api/useSingleFlight';
 import { navigateTo } from '@/app/navigation';
 import { announceChange, recordKey, useChangeReload } from '@/app/changes';
 import { familyOfTab, familyRoute, ROUTES, type StackRouteName } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { editParamsOf } from '@/screens/order-create/orderEdit';
-import { REVIEW_THANKS, REVIEW_THANKS_DELAY_MS, reviewProblem } from '@/components/ReviewModal';
-import { showAlert, showMessage } from '@/platform';
-import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
+import { initialReview, useReview, type ReviewState } from '@/components/useReview';
+import { showAlert } from '@/platform';
+import { useStateRecord } from '@/state/useStateRecord';
 
 import type { OrderRecord } from './OrderRecord';
 
-export { NO_STARS_TEXT, REVIEW_THANKS, REVIEW_THANKS_DELAY_MS } from '@/components/ReviewModal';
+export { NO_STARS_TEXT, REVIEW_THANKS, REVIEW_THANKS_DELAY_MS } from '@/components/useReview';
 
 /** The routes of every tab that show an order in full. */
 export type OrderDetailRoute = 'OrderDetail' | 'OverviewOrderDetail' | 'AuditOrderDetail' | 'NotificationOrderDetail';
@@ -36,15 +34,12 @@ export type SectionKey =
   | 'product_cl'
   | 'journey_cl';
 
-export interface DetailState extends Record<SectionKey, boolean> {
+export interface DetailState extends Record<SectionKey, boolean>, ReviewState {
   code: string;
   prevroute: string;
   order: OrderRecord | null;
   loading: boolean;
   error: boolean;
-  review_modal: boolean;
-  rating: number;
-  content: string;
 }
 
 /** Where "Gửi Yêu Cầu" creates the ticket, by the tab the detail was opened from. */
@@ -74,9 +69,7 @@ function initialState(params: { code?: string; prevRoute?: string } | undefined)
     order: null,
     loading: true,
     error: false,
-    review_modal: false,
-    rating: 0,
-    content: '',
+    ...initialReview(),
     general_cl: false,
     receiver_cl: false,
     note_cl: false,
@@ -90,12 +83,6 @@ function initialState(params: { code?: string; prevRoute?: string } | undefined)
   };
 }
 
-/** The screen as the call sequence sees it, while `ticket` is the newest load. */
-const gated = (self: StateRecord<DetailState>, ticket: LatestTicket): ScreenHandle => ({
-  setState: self.setState,
-  isAlive: () => self.isAlive() && ticket.isCurrent(),
-});
-
 /**
  * The order detail's state record and operations. The operations keep their
  * identity for the life of the screen, so the memoised sections are redrawn
@@ -103,22 +90,20 @@ const gated = (self: StateRecord<DetailState>, ticket: LatestTicket): ScreenHand
  */
 export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRoute>) {
   const [state, setState, self] = useStateRecord<DetailState>(() => initialState(route.params));
-  // One cancel or review request at a time: a second press waits for the answer.
+  // One cancel request at a time: a second press waits for the answer.
   const cancelling = useSingleFlight();
-  const reviewing = useSingleFlight();
   // A reload replaces the answer of an earlier one still on its way.
   const gate = useLatestGate();
 
   const _loadOrderInfoAsync = useCallback(async () => {
-    const failed = () => self.setState({ error: true, loading: false });
     await runCall({
-      screen: gated(self, gate.next()),
+      screen: self,
+      gate,
       ...orderInfo(self.state.code),
       failure: 'errorView',
-      onSuccess: (order) => self.setState({ order, loading: false, error: false }),
       // Only an answer with the order is shown; anything else is the error view.
-      onError: failed,
-      onOtherStatus: failed,
+      refusal: 'failure',
+      onSuccess: (order) => self.setState({ order, loading: false, error: false }),
     });
   }, [self, gate]);
 
@@ -135,6 +120,14 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
     void _loadOrderInfoAsync();
   }, [_loadOrderInfoAsync]);
 
+  // The review is of the order the screen was opened for; a sent one shows in the order loaded again.
+  const review = useReview(self, {
+    codeLabel: 'Mã Đơn Hàng',
+    subject: () => ({ code: self.state.code, type: 'deliveries' }),
+    fields: REVIEW_FIELDS,
+    onSent: _onRefresh,
+  });
+
   const actions = useMemo(() => {
     const _onCancelAsync = () =>
       cancelling.run(async () => {
@@ -144,21 +137,15 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
           screen: self,
           showLoading: true,
           ...cancelOrder(order.code),
-          // A failed cancel or review keeps the order on screen, with the toast.
+          // A failed cancel keeps the order on screen, with the toast.
           failure: 'errorToast',
-          // The reload ends the loading.
-          clearLoading: false,
+          refusal: fieldAlert(CANCEL_FIELDS),
           onSuccess: () => {
             // Whoever shows this order shows its new status when shown again,
             // however the user goes back (header, browser, another tab); this
             // detail, in front, loads it at once.
             announceChange(recordKey('orders', order.code));
           },
-          onError: (envelope) => {
-            self.setState({ loading: false });
-            showFieldErrorAlert(envelope.errors, CANCEL_FIELDS);
-          },
-          onOtherStatus: () => self.setState({ loading: false }),
         });
       });
 
@@ -170,25 +157,6 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
         { text: 'Hủy Đơn', onPress: () => void _onCancelAsync() },
       ]);
     };
-
-    const _onReviewAsync = () =>
-      reviewing.run(async () => {
-        const { code, content, rating } = self.state;
-        const problem = reviewProblem({ code, content, rating }, 'Mã Đơn Hàng');
-        if (problem !== null) return showMessage(problem);
-        await runCall({
-          screen: self,
-          ...sendReview({ code, content, rating, type: 'deliveries' }),
-          failure: 'errorToast',
-          clearLoading: false,
-          refusal: fieldAlert(REVIEW_FIELDS),
-          onSuccess: () => {
-            self.setState({ content: '', rating: 0, review_modal: false, loading: true });
-            void _loadOrderInfoAsync();
-            setTimeout(() => showMessage(REVIEW_THANKS), REVIEW_THANKS_DELAY_MS);
-          },
-        });
-      });
 
     const _onTicketCreate = () => {
       const order = self.state.order;
@@ -216,20 +184,14 @@ export function useOrderDetail({ navigation, route }: ScreenProps<OrderDetailRou
       _onGoBack,
       _onCancel,
       _onCancelAsync,
-      _onReviewAsync,
-      _onSendReview: () => void _onReviewAsync(),
       _onTicketCreate,
       _showEditMessage,
       _onShowImage: (path: string) => navigateTo('OrderImage', { images: [{ path }], type: 'old' }),
       _onToggleSection: (key: SectionKey) => setState({ [key]: !self.state[key] }),
-      _onShowReview: () => setState({ review_modal: true }),
-      _onCloseReview: () => setState({ review_modal: false }),
-      _onRating: (rating: number) => setState({ rating }),
-      _onContent: (content: string) => setState({ content }),
     };
-  }, [self, setState, route.name, cancelling, reviewing, _loadOrderInfoAsync, _onRefresh, _onGoBack]);
+  }, [self, setState, route.name, cancelling, _loadOrderInfoAsync, _onRefresh, _onGoBack]);
 
-  return { state, actions };
+  return { state, actions, review };
 }
 
 export type OrderDetailActions = ReturnType<typeof useOrderDetail>['actions'];

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { readOrderPage, readSearchExtras, searchOrders, type OrderSummary, type StatusChoice } from '@/api/orders';
+import { readSearchExtras, searchOrders, type OrderSummary, type StatusChoice } from '@/api/orders';
 import { navigateTo } from '@/app/navigation';
 import { CUSTOM_PRESET_INDEX, presetLabels, showDateRangePresets, type CustomRangeState } from '@/components/DateRangePresets';
 import { addDays } from '@/format/vietnamTime';
@@ -12,7 +12,7 @@ import { afterDelay, useStateRecord } from '@/state/useStateRecord';
 export const FILTER_ON_TEXT = 'Bộ Lọc Đơn Hàng đang được bật.';
 export const CARD_BANNER_TEXT = 'Hãy thêm ngay Thẻ Ngân Hàng để Quenvadra chuyển tiền đối soát cho bạn.';
 export const NO_WAREHOUSE_TEXT = 'Hãy tạo Kho Hàng để tiếp tục.';
-export const EMPTY_TEXT = 'Chưa có Đơn Hàng nào@';
+export { NO_ORDERS_TEXT as EMPTY_TEXT } from '@/components/useOrderRows';
 export const NO_STATUS = 'Chưa Chọn';
 /** The search waits this long after the filter closes, the custom range this long after its modal. */
 export const SEARCH_DELAY_MS = 1000;
@@ -97,8 +97,7 @@ export function useOrderList() {
     listKey: 'orders',
     failure: 'prompt',
     upgrade: true,
-    request: (page) => searchOrders(self.state, page),
-    pageOf: (envelope) => readOrderPage(envelope.results),
+    endpoint: (page) => searchOrders(self.state, page),
     extras: (envelope) => readSearchExtras(envelope),
     onAnswer: (envelope) => dispatchAnswerCounters(dispatch, { wc: envelope.wc, cc: envelope.cc }),
     // An order changed anywhere; a warehouse or a card added (the answer carries their counts).

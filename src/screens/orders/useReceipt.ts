@@ -1,20 +1,16 @@
 import { useMemo } from 'react';
 
-import { fieldAlert, runCall } from '@/api/call';
 import type { OrderSummary } from '@/api/orders';
-import { RECEIPT_REVIEW_FIELDS, readReceipt, readReceiptOrders, receiptReviewType, showReceipt, type ReceiptRecord } from '@/api/receipts';
-import { sendReview } from '@/api/reviews';
-import { useSingleFlight } from '@/api/useSingleFlight';
+import { RECEIPT_REVIEW_FIELDS, readReceipt, receiptReviewType, showReceipt, type ReceiptRecord } from '@/api/receipts';
 import { navigateTo } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { REVIEW_THANKS, REVIEW_THANKS_DELAY_MS, reviewProblem } from '@/components/ReviewModal';
+import { initialReview, useReview, type ReviewState } from '@/components/useReview';
 import { usePagedList, type PagingState } from '@/paging/usePagedList';
-import { showMessage } from '@/platform';
-import { afterDelay, useStateRecord } from '@/state/useStateRecord';
+import { useStateRecord } from '@/state/useStateRecord';
 
-export const EMPTY_TEXT = 'Chưa có Đơn Hàng nào@';
+export { NO_ORDERS_TEXT as EMPTY_TEXT } from '@/components/useOrderRows';
 
-export interface ReceiptState extends PagingState {
+export interface ReceiptState extends PagingState, ReviewState {
   code: string;
   /** Where the receipt's orders open: always the notifications tab. */
   prevroute: 'Notification';
@@ -27,14 +23,11 @@ export interface ReceiptState extends PagingState {
   loading: boolean;
   fetching: boolean;
   error: boolean;
-  review_modal: boolean;
-  rating: number;
-  content: string;
 }
 
 /** The receipt's state record and operations; the operations keep their identity for the screen's life. */
 export function useReceipt({ route }: ScreenProps<'NotificationReceiptDetail'>) {
-  const [state, setState, self] = useStateRecord<ReceiptState>(() => ({
+  const [state, , self] = useStateRecord<ReceiptState>(() => ({
     code: route.params?.code ?? '',
     prevroute: 'Notification',
     type: route.params?.type ?? '',
@@ -45,57 +38,33 @@ export function useReceipt({ route }: ScreenProps<'NotificationReceiptDetail'>) 
     loading: true,
     fetching: false,
     error: false,
-    review_modal: false,
-    rating: 0,
-    content: '',
+    ...initialReview(),
   }));
-  const reviewing = useSingleFlight();
 
   const paging = usePagedList({
     record: self,
     listKey: 'orders',
     // A pushed screen: no session prompt, the error view alone.
     failure: 'errorView',
-    request: (page) => showReceipt(self.state.code, page),
-    pageOf: readReceiptOrders,
+    endpoint: (page) => showReceipt(self.state.code, page),
     extras: (envelope) => ({ receipt: readReceipt(envelope.results) ?? null, error: false }),
   });
 
-  const actions = useMemo(() => {
-    const _loadReceiptAsync = paging.load;
-    const _onRetry = () => void paging.retry();
+  // The review is of the receipt the screen was opened for; the receipt is not loaded again.
+  const review = useReview(self, {
+    codeLabel: 'Mã Biên Nhận',
+    subject: () => ({ code: self.state.code, type: receiptReviewType(self.state.type, self.state.receipt) }),
+    fields: RECEIPT_REVIEW_FIELDS,
+  });
 
-    const _onReviewAsync = () =>
-      reviewing.run(async () => {
-        const { code, content, rating, type, receipt } = self.state;
-        const problem = reviewProblem({ code, content, rating }, 'Mã Biên Nhận');
-        if (problem !== null) return showMessage(problem);
-        await runCall({
-          screen: self,
-          ...sendReview({ code, content, rating, type: receiptReviewType(type, receipt) }),
-          // What the shop wrote stays in the open modal: a toast, and it can send again.
-          failure: 'errorToast',
-          clearLoading: false,
-          refusal: fieldAlert(RECEIPT_REVIEW_FIELDS),
-          onSuccess: () => {
-            setState({ content: '', rating: 0, review_modal: false });
-            afterDelay(self, REVIEW_THANKS_DELAY_MS, () => showMessage(REVIEW_THANKS));
-          },
-        });
-      });
-
-    return {
-      _loadReceiptAsync,
-      _onRetry,
-      _onReviewAsync,
-      _onSendReview: () => void _onReviewAsync(),
+  const actions = useMemo(
+    () => ({
+      _loadReceiptAsync: paging.load,
+      _onRetry: () => void paging.retry(),
       _onOpenOrder: (code: string) => navigateTo('NotificationOrderDetail', { prevRoute: self.state.prevroute, code }),
-      _onShowReview: () => setState({ review_modal: true }),
-      _onCloseReview: () => setState({ review_modal: false }),
-      _onRating: (rating: number) => setState({ rating }),
-      _onContent: (content: string) => setState({ content }),
-    };
-  }, [paging, self, setState, reviewing]);
+    }),
+    [paging, self],
+  );
 
-  return { state, paging, actions };
+  return { state, paging, actions, review };
 }

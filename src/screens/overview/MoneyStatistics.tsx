@@ -3,10 +3,10 @@ import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusRow } from '@/api/overview';
+import { AmountTile } from '@/components/AmountTile';
 import { Palette } from '@/components/Palette';
 import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
-import { formatNumber } from '@/format/number';
 
 import { overviewStyles as s } from './overviewStyles';
 
@@ -30,14 +30,8 @@ const StatusItem = memo(function StatusItem({ row }: { row: StatusRow }) {
       </Pressable>
       {!collapsed && (
         <View style={styles.amounts}>
-          <View style={styles.amountLine}>
-            <Text style={styles.amountLabel}>Tiền Thu Khách:</Text>
-            <Text style={styles.amount}>{`${formatNumber(row.collection, '0,0')} VND`}</Text>
-          </View>
-          <View style={styles.amountLine}>
-            <Text style={styles.amountLabel}>Phí Vận Chuyển:</Text>
-            <Text style={styles.amount}>{`${formatNumber(row.fee, '0,0')} VND`}</Text>
-          </View>
+          <AmountTile label="Tiền Thu Khách:" amount={row.collection} unit="VND" layout="line" style={styles.amountLine} />
+          <AmountTile label="Phí Vận Chuyển:" amount={row.fee} unit="VND" layout="line" style={styles.amountLine} />
         </View>
       )}
     </View>
@@ -75,7 +69,5 @@ export const MoneyStatistics = memo(function MoneyStatistics({ rows, onRefresh }
 
 const styles = StyleSheet.create({
   amounts: { marginTop: 8 },
-  amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  amountLabel: { color: Palette.grey },
-  amount: { color: Palette.black, fontWeight: 'bold' },
+  amountLine: { marginTop: 4 },
 });

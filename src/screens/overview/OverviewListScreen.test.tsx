@@ -50,7 +50,6 @@ const list = () => screen.getByTestId('paged-list');
 const rows = () => screen.queryAllByText(/^#\d+ - /).map((t) => t.props.children as string);
 const pages = (server: TestServer) => server.calls(PATH).map((r) => (r.body as { page: number }).page);
 const loadMore = async () => {
-  fireEvent(list(), 'momentumScrollBegin');
   fireEvent(list(), 'endReached');
   await flush();
 };
@@ -73,15 +72,20 @@ describe('overview order list', () => {
     expect(rows().length).toBeGreaterThan(0);
   });
 
-  it('opens an order in the overview tab, and pages at 0.2 of the list with one page per fling', async () => {
+  it('opens an order in the overview tab, and pages at 0.2 of the list one page at a time, the next whenever the end is in view', async () => {
     const server = await openByLink('quenvadra://app/overview/list');
     const shop = server.db.shop(server.db.demoUser);
     expect(list().props.onEndReachedThreshold).toBe(0.2);
     // The list is virtualized: count what it holds, not what it draws.
     const held = () => (list().props.data as { code: string }[]).map((o) => o.code);
     expect(held()).toHaveLength(20);
+    // While page 2 is on its way, the end in view asks for nothing more.
+    const release = server.hold(PATH);
     await loadMore();
     await loadMore();
+    expect(pages(server)).toEqual([1, 2]);
+    release();
+    await flush();
     await loadMore();
     expect(pages(server)).toEqual([1, 2, 3]);
     expect(held()).toEqual(shop.orders.map((o) => o.record.code));

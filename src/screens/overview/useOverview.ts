@@ -1,8 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { runCall, type ScreenHandle } from '@/api/call';
-import { useLatestGate, type LatestTicket } from '@/api/latest';
+import { useLatestGate } from '@/api/latest';
 import { overviewReport, overviewStatuses, type Announcement, type OverviewAnswer, type ReportRow, type StatusRow } from '@/api/overview';
 import { registerPlayerAsync } from '@/api/pushRegistration';
 import { computeUpgrade } from '@/api/upgrade';
@@ -12,7 +12,7 @@ import { LAST_RANGE_PRESET_INDEX, presetLabels, showDateRangePresets } from '@/c
 import { formatDate, type DateInput } from '@/format/date';
 import { addDays } from '@/format/vietnamTime';
 import { useCountersStore } from '@/state/AppCounters';
-import { useStateRecord, type StateRecord } from '@/state/useStateRecord';
+import { useStateRecord } from '@/state/useStateRecord';
 
 /** The period of the report's own refresh, fixed when the dashboard is mounted. */
 export const LIVE_MLS = 180000;
@@ -82,20 +82,6 @@ interface Asked {
   failedAt: number;
 }
 
-/** One request: an answer lands only while its ticket is the newest; a failure is remembered. */
-function gated(record: StateRecord<OverviewState>, ticket: LatestTicket, asked: Asked): ScreenHandle & { cleared(): Partial<OverviewState> } {
-  asked.count += 1;
-  const mine = asked.count;
-  return {
-    setState: (patch) => {
-      if (patch.error) asked.failedAt = asked.count;
-      record.setState(patch);
-    },
-    isAlive: () => record.isAlive() && ticket.isCurrent(),
-    cleared: () => (mine > asked.failedAt ? { error: false } : {}),
-  };
-}
-
 /** What the dashboard's sections call; the functions stay the same for the life of the screen. */
 export interface OverviewActions {
   _onRefreshReport(): void;
@@ -119,13 +105,29 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
   const statusGate = useLatestGate();
   // The sheet's labels are built once; the dates of a choice when it is made.
   const [rangeOptions] = useState(() => presetLabels(LAST_RANGE_PRESET_INDEX));
-  const [asked] = useState<Asked>(() => ({ count: 0, failedAt: Infinity }));
+  const asked = useRef<Asked>({ count: 0, failedAt: Infinity });
 
   const ops = useMemo(() => {
+    // A failure is remembered with the count of requests asked for by then.
+    const screen: ScreenHandle = {
+      setState: (patch) => {
+        if (patch.error) asked.current.failedAt = asked.current.count;
+        record.setState(patch);
+      },
+      isAlive: record.isAlive,
+    };
+    // A new request; its good answer clears the error view only when it was asked for after the failure.
+    const ask = () => {
+      asked.current.count += 1;
+      const mine = asked.current.count;
+      return (): Partial<OverviewState> => (mine > asked.current.failedAt ? { error: false } : {});
+    };
+
     const _loadReportAsync = () => {
-      const screen = gated(record, reportGate.next(), asked);
+      const cleared = ask();
       return runCall<OverviewAnswer>({
         screen,
+        gate: reportGate,
         ...overviewReport(formatDate(record.state.updated_at, 'YYYY-MM-DD')),
         failure: 'prompt',
         anyStatus: true,
@@ -133,7 +135,7 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
           const patch: Partial<OverviewState> = { upgrade: computeUpgrade(build), report_message: message };
           if (report) {
             // A report asked for again clears the error of an earlier load.
-            Object.assign(patch, screen.cleared());
+            Object.assign(patch, cleared());
             patch.announcement = report.announcement;
             patch.opreations_report = report.operations_report;
             if (report.updated_at !== undefined) patch.updated_at = report.updated_at;
@@ -147,14 +149,15 @@ export function useOverview(): { state: OverviewState; actions: OverviewActions 
 
     // An "Error" without statistics keeps the rows shown.
     const _loadStatusesAsync = () => {
-      const screen = gated(record, statusGate.next(), asked);
+      const cleared = ask();
       return runCall<StatusRow[] | null>({
         screen,
+        gate: statusGate,
         ...overviewStatuses(formatDate(record.state.begin, 'YYYY-MM-DD'), formatDate(record.state.end, 'YYYY-MM-DD')),
         failure: 'errorView',
         anyStatus: true,
         onSuccess: (rows) => {
-          if (rows) setState({ statuses: rows, ...screen.cleared() });
+          if (rows) setState({ statuses: rows, ...cleared() });
         },
       });
     };
