@@ -66,6 +66,9 @@ describe('order detail: loading and sections', () => {
       expect(button(title)).toBeOnTheScreen();
     expect(screen.getByText('3.025.000 ₫')).toBeOnTheScreen();
     expect(screen.getByText('1.500 gr')).toBeOnTheScreen();
+    // Each figure is read out with its caption.
+    expect(screen.getByLabelText('Thu Khách: 3.025.000 ₫')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Khối Lượng: 1.500 gr')).toBeOnTheScreen();
     expect(screen.getByText('Hình Ảnh Lấy Hàng: ')).toBeOnTheScreen();
     expect(screen.getByText('Hình Ảnh Giao Hàng: ')).toBeOnTheScreen();
     expect(screen.getByText('Hình Ảnh Trả Hàng: ')).toBeOnTheScreen();
