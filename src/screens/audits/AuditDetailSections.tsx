@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AuditRecord } from '@/api/audits';
+import { AmountTile } from '@/components/AmountTile';
 import { Section } from '@/components/FoldingSection';
 import { Palette } from '@/components/Palette';
 import { formatDate } from '@/format/date';
@@ -9,16 +10,9 @@ import { formatNumber } from '@/format/number';
 
 import type { AuditSectionKey } from './useAuditDetail';
 
-const money = (value: number | null) => `${formatNumber(value, '0,0')} ₫`;
-
-/** An amount in bold over its grey caption. */
-function AmountBox({ value, caption, style }: { value: string; caption: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.box, style]} accessibilityLabel={`${caption}: ${value}`}>
-      <Text style={styles.amount}>{value}</Text>
-      <Text style={styles.caption}>{caption}</Text>
-    </View>
-  );
+/** An amount of the statement in bold over its grey caption. */
+function AmountBox({ amount, caption, style }: { amount: number | null; caption: string; style?: StyleProp<ViewStyle> }) {
+  return <AmountTile label={caption} amount={amount} style={[styles.box, style]} valueStyle={styles.amount} labelStyle={styles.caption} />;
 }
 
 export interface StatementProps {
@@ -46,30 +40,30 @@ export const StatementBlock = memo(function StatementBlock({ audit, folded, onTo
       </Section>
 
       <Section title="Phần Nhận" folded={folded.receive_cl} onToggle={() => onToggle('receive_cl')}>
-        <AmountBox value={money(audit.receive)} caption="Thực Nhận" style={styles.highlight} />
+        <AmountBox amount={audit.receive} caption="Thực Nhận" style={styles.highlight} />
       </Section>
       {audit.transferred_at !== '' && <TransferCard audit={audit} />}
 
       <Section title="Phần Thu" folded={folded.collection_cl} onToggle={() => onToggle('collection_cl')}>
         <View style={styles.row}>
-          <AmountBox value={money(audit.total)} caption="Thu Hộ" style={styles.double} />
-          <AmountBox value={money(audit.prepay)} caption="Trả Trước" />
-          <AmountBox value={money(audit.promotion)} caption="Ưu Đãi" />
+          <AmountBox amount={audit.total} caption="Thu Hộ" style={styles.double} />
+          <AmountBox amount={audit.prepay} caption="Trả Trước" />
+          <AmountBox amount={audit.promotion} caption="Ưu Đãi" />
         </View>
       </Section>
 
       <Section title="Phần Phí" folded={folded.fee_cl} onToggle={() => onToggle('fee_cl')}>
         <View style={styles.row}>
-          <AmountBox value={money(audit.fee)} caption="Giao Hàng" />
-          <AmountBox value={money(audit.insurance)} caption="Bảo Hiểm" />
+          <AmountBox amount={audit.fee} caption="Giao Hàng" />
+          <AmountBox amount={audit.insurance} caption="Bảo Hiểm" />
         </View>
         <View style={styles.row}>
-          <AmountBox value={money(audit.return)} caption="Trả Hàng" />
-          <AmountBox value={money(audit.barter)} caption="Hàng Đổi" />
+          <AmountBox amount={audit.return} caption="Trả Hàng" />
+          <AmountBox amount={audit.barter} caption="Hàng Đổi" />
         </View>
         <View style={styles.row}>
-          <AmountBox value={money(audit.address)} caption="Đổi Địa Chỉ" />
-          <AmountBox value={money(audit.transfer_fee)} caption="Ngân Hàng" />
+          <AmountBox amount={audit.address} caption="Đổi Địa Chỉ" />
+          <AmountBox amount={audit.transfer_fee} caption="Ngân Hàng" />
         </View>
       </Section>
 

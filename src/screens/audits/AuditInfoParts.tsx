@@ -5,26 +5,29 @@ import type { PayoutOption, PayoutPreview } from '@/api/audits';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { formatNumber } from '@/format/number';
+import { AmountTile } from '@/components/AmountTile';
+import { formatMoney, formatNumber } from '@/format/number';
 
 /** What the bank charges for a payout: a constant of the service, whatever the preview says. */
 export const TRANSFER_FEE = 3300;
 
-const money = (value: number | null) => `${formatNumber(value, '0,0')} ₫`;
-
 function Line({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
-    <View style={styles.line}>
-      <Text style={[styles.label, strong && styles.strong]}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
-    </View>
+    <AmountTile
+      layout="line"
+      label={label}
+      value={value}
+      style={styles.line}
+      labelStyle={[styles.label, strong && styles.strong]}
+      valueStyle={[styles.value, strong && styles.strong]}
+    />
   );
 }
 
 /** The statement building up now, figure by figure. */
 export const PreviewBox = memo(function PreviewBox({ next }: { next: PayoutPreview | null }) {
   const n = next ?? ({} as Partial<PayoutPreview>);
-  const of = (v: number | null | undefined) => money(v ?? null);
+  const of = (v: number | null | undefined) => formatMoney(v ?? null);
   return (
     <View style={styles.box} testID="audit-preview">
       <Line label="Số Đơn" value={formatNumber(n.count, '0,0')} />
@@ -35,7 +38,7 @@ export const PreviewBox = memo(function PreviewBox({ next }: { next: PayoutPrevi
       <Line label="Phí Hàng Đổi" value={of(n.barter)} />
       <Line label="Phí Đổi Địa Chỉ" value={of(n.address)} />
       <Line label="Khuyến Mãi" value={of(n.promotion)} />
-      <Line label="Chuyển Khoản" value={money(TRANSFER_FEE)} />
+      <Line label="Chuyển Khoản" value={formatMoney(TRANSFER_FEE)} />
       <View style={styles.rule} />
       <Line label="Số Tiền Đối Soát" value={of(n.receive)} strong />
     </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TRANSFERRED_STATUS, type AuditRow } from '@/api/audits';
 import { Palette } from '@/components/Palette';
 import { formatDate, relativeTime } from '@/format/date';
-import { formatNumber } from '@/format/number';
+import { formatMoney, formatNumber } from '@/format/number';
 
 export interface AuditListItemProps {
   audit: AuditRow;
@@ -33,7 +33,7 @@ export const AuditListItem = memo(function AuditListItem({ audit, index, onOpen 
       </View>
       <View style={[styles.line, styles.gap]}>
         <Text style={styles.caption}>Thực Nhận</Text>
-        <Text style={styles.receive}>{`${formatNumber(audit.receive, '0,0')} ₫`}</Text>
+        <Text style={styles.receive}>{formatMoney(audit.receive)}</Text>
       </View>
       <View style={[styles.line, styles.gap]}>
         <Text style={styles.created}>{relativeTime(audit.created_at)}</Text>

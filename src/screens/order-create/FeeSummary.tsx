@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlockButton } from '@/components/BlockButton';
 import { Palette } from '@/components/Palette';
 import { UpdateBanner } from '@/components/UpdateBanner';
-import { formatNumber } from '@/format/number';
+import { formatMoney } from '@/format/number';
 
-export const money = (value: number) => formatNumber(value, '0,0 $');
 
 export interface FeeSummaryProps {
   upgrade: boolean;
@@ -21,7 +20,7 @@ function Line({ label, value, bold, testID }: { label: string; value: number; bo
   return (
     <View style={styles.line} testID={testID}>
       <Text style={bold && styles.bold}>{label}</Text>
-      <Text style={bold && styles.bold}>{money(value)}</Text>
+      <Text style={bold && styles.bold}>{formatMoney(value)}</Text>
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Switch, Text, View, type TextInput } from 'react
 import { memoOnState } from '@/components/memoOnState';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
+import { formatMoney } from '@/format/number';
 
-import { money } from './FeeSummary';
 import { formStyles } from './formStyles';
 import { FormSection } from './FormSection';
 import type { OrderCreateState } from './orderCreateState';
@@ -40,7 +40,7 @@ export const PackageSection = memoOnState(function PackageSection({ state, noteR
     <FormSection title="Gói Hàng" fold="package_cl" folded={state.package_cl} onToggle={operations._toggleSection}>
       <View style={formStyles.line}>
         <Text style={formStyles.label}>Phí Giao Hàng</Text>
-        <Text testID="package-fshipment">{money(state.fshipment)}</Text>
+        <Text testID="package-fshipment">{formatMoney(state.fshipment)}</Text>
       </View>
       <Text style={formStyles.label}>Người Trả Phí</Text>
       <View style={styles.choices}>
@@ -53,7 +53,7 @@ export const PackageSection = memoOnState(function PackageSection({ state, noteR
         <TextField label="Tiền Thu Hộ" keyboardType="numeric" value={state.amount} onChangeText={operations._onChangeAmount} style={styles.pairInput} />
         <View style={styles.pairSide}>
           <Text style={formStyles.unit}>Tiền Thu Khách</Text>
-          <Text testID="collection">{money(state.collection)}</Text>
+          <Text testID="collection">{formatMoney(state.collection)}</Text>
         </View>
       </View>
       <Text style={formStyles.label}>Trị Giá Hàng</Text>
@@ -62,7 +62,7 @@ export const PackageSection = memoOnState(function PackageSection({ state, noteR
         <TextField label="Trị Giá Hàng" keyboardType="numeric" value={state.value} onChangeText={operations._onChangeValue} style={styles.pairInput} />
         <View style={styles.pairSide}>
           <Text style={formStyles.unit}>Phí Bảo Hiểm</Text>
-          <Text testID="package-finsurance">{money(state.finsurance)}</Text>
+          <Text testID="package-finsurance">{formatMoney(state.finsurance)}</Text>
         </View>
       </View>
       <Text style={formStyles.label}>Khối Lượng</Text>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isStopped, type ProductRecord } from '@/api/products';
 import { Palette } from '@/components/Palette';
-import { formatNumber } from '@/format/number';
+import { formatMoney, formatNumber } from '@/format/number';
 
 import { statusWord } from './useProductList';
 
@@ -33,7 +33,7 @@ export const ProductListItem = React.memo(function ProductListItem({ product, on
         <View style={styles.bottom}>
           <Text style={styles.figure}>{product.sku}</Text>
           <Text style={styles.figure}>{`${formatNumber(product.weight)} gr`}</Text>
-          <Text style={styles.figure}>{formatNumber(product.price, '0,0 $')}</Text>
+          <Text style={styles.figure}>{formatMoney(product.price)}</Text>
         </View>
       </Pressable>
       <Pressable
