@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
@@ -34,7 +34,7 @@ export function levelView<S, T>(state: S, spec: Pick<LevelSpec<S, T>, 'filter' |
   return view as unknown as LevelView<unknown>;
 }
 
-export interface LevelPickerProps<T> {
+export interface LevelPickerProps {
   visible: boolean;
   title: string;
   /** "Đóng" in the title bar, when shown. */
@@ -51,7 +51,8 @@ export interface LevelPickerProps<T> {
   /** A new key gives a new search field and list (one per level). */
   levelKey: string;
   searchLabel: string;
-  view: LevelView<T>;
+  /** The level shown (see `levelView`). */
+  view: LevelView<unknown>;
 }
 
 /**
@@ -59,12 +60,11 @@ export interface LevelPickerProps<T> {
  * field over the level's rows. The back button or gesture (Escape in a
  * browser) goes up a level, or closes where "Đóng" is offered.
  */
-export function LevelPicker<T>({ view, levelKey, searchLabel, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps<T>) {
-  const { row } = view;
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => {
-    const { text, onPress } = row(item);
+export function LevelPicker({ view, levelKey, searchLabel, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps) {
+  const renderItem = ({ item }: ListRenderItemInfo<unknown>) => {
+    const { text, onPress } = view.row(item);
     return onPress ? <PickerRow text={text} onPress={onPress} /> : <DisabledPickerRow text={text} />;
-  }, [row]);
+  };
   const onRequestClose = () => {
     if (onBack) onBack();
     else if (closeShown) onClose();
