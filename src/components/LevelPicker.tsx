@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
 import { Spacer } from './Spacer';
-import type { LevelSpec } from './usePickerLevel';
+import type { LevelKeys } from './usePickerLevel';
 
 /** A row of a level: its text, and what choosing it does (without it the row is greyed and inert). */
 export interface LevelRow {
@@ -29,8 +29,8 @@ export interface LevelView<T> extends LevelRows<T> {
  * finds, under the level's keys. The row type is hidden, so that a picker
  * chooses among levels of different records.
  */
-export function levelView<S, T>(state: S, spec: Pick<LevelSpec<S, T>, 'filter' | 'query'>, rows: LevelRows<T>): LevelView<unknown> {
-  const view: LevelView<T> = { ...rows, query: state[spec.query] as unknown as string, items: state[spec.filter] as unknown as T[] };
+export function levelView<S, T>(state: S, level: Pick<LevelKeys<S, T>, 'filter' | 'query'>, rows: LevelRows<T>): LevelView<unknown> {
+  const view: LevelView<T> = { ...rows, query: state[level.query] as unknown as string, items: state[level.filter] as unknown as T[] };
   return view as unknown as LevelView<unknown>;
 }
 
