@@ -1,9 +1,9 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { DisabledPickerRow, PickerRow, SearchListModal } from './SearchListModal';
 import { Spacer } from './Spacer';
-import type { LevelSpec } from './usePickerLevel';
+import type { LevelKeys } from './usePickerLevel';
 
 /** A row of a level: its text, and what choosing it does (without it the row is greyed and inert). */
 export interface LevelRow {
@@ -29,12 +29,12 @@ export interface LevelView<T> extends LevelRows<T> {
  * finds, under the level's keys. The row type is hidden, so that a picker
  * chooses among levels of different records.
  */
-export function levelView<S, T>(state: S, spec: Pick<LevelSpec<S, T>, 'filter' | 'query'>, rows: LevelRows<T>): LevelView<unknown> {
-  const view: LevelView<T> = { ...rows, query: state[spec.query] as unknown as string, items: state[spec.filter] as unknown as T[] };
+export function levelView<S, T>(state: S, level: Pick<LevelKeys<S, T>, 'filter' | 'query'>, rows: LevelRows<T>): LevelView<unknown> {
+  const view: LevelView<T> = { ...rows, query: state[level.query] as unknown as string, items: state[level.filter] as unknown as T[] };
   return view as unknown as LevelView<unknown>;
 }
 
-export interface LevelPickerProps<T> {
+export interface LevelPickerProps {
   visible: boolean;
   title: string;
   /** "Đóng" in the title bar, when shown. */
@@ -51,7 +51,8 @@ export interface LevelPickerProps<T> {
   /** A new key gives a new search field and list (one per level). */
   levelKey: string;
   searchLabel: string;
-  view: LevelView<T>;
+  /** The level shown (see `levelView`). */
+  view: LevelView<unknown>;
 }
 
 /**
@@ -59,12 +60,11 @@ export interface LevelPickerProps<T> {
  * field over the level's rows. The back button or gesture (Escape in a
  * browser) goes up a level, or closes where "Đóng" is offered.
  */
-export function LevelPicker<T>({ view, levelKey, searchLabel, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps<T>) {
-  const { row } = view;
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => {
-    const { text, onPress } = row(item);
+export function LevelPicker({ view, levelKey, searchLabel, onBack, closeShown, onClose, initialNumToRender, ...modal }: LevelPickerProps) {
+  const renderItem = ({ item }: ListRenderItemInfo<unknown>) => {
+    const { text, onPress } = view.row(item);
     return onPress ? <PickerRow text={text} onPress={onPress} /> : <DisabledPickerRow text={text} />;
-  }, [row]);
+  };
   const onRequestClose = () => {
     if (onBack) onBack();
     else if (closeShown) onClose();

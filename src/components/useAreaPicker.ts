@@ -13,7 +13,7 @@ import {
   type DistrictRecord,
   type ProvinceRecord,
 } from './areaPickerHosts';
-import { namedLevel, usePickerLevel, type LevelLoad, type LevelSpec, type PickerHost, type PickerLevel } from './usePickerLevel';
+import { namedLevel, usePickerLevel, type LevelLoad, type LevelKeys, type PickerHost, type PickerLevel } from './usePickerLevel';
 
 export const PROVINCE_FIRST_TEXT = 'Vui lòng chọn Tỉnh/Thành Phố trước.';
 export const DISTRICT_FIRST_TEXT = 'Vui lòng chọn Quận/Huyện trước.';
@@ -54,7 +54,7 @@ export interface AreaPickerHandle {
 /** The three levels, each under its keys of the host's record. */
 export const AREA_LEVELS = {
   provinces: namedLevel<AreaState, ProvinceRecord>({ list: 'provinces', filter: 'provinces_filter', query: 'province_query' }, (p) => p.shortname),
-  districts: { list: 'districts', filter: 'districts_filter', query: 'district_query', search: searchDistricts } satisfies LevelSpec<AreaState, DistrictRecord>,
+  districts: { list: 'districts', filter: 'districts_filter', query: 'district_query', search: searchDistricts } satisfies LevelKeys<AreaState, DistrictRecord>,
   communes: namedLevel<AreaState, CommuneRecord>({ list: 'communes', filter: 'communes_filter', query: 'commune_query' }, (c) => c.commune_name),
 };
 

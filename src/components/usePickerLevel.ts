@@ -11,7 +11,7 @@ export type KeyOf<S, V> = { [K in keyof S]-?: [S[K]] extends [V] ? ([V] extends 
  * One level of a list picker (the provinces of the area picker, the banks of
  * the bank picker), kept in the host screen's record under its own keys.
  */
-export interface LevelSpec<S, T> {
+export interface LevelKeys<S, T> {
   /** The level's whole list. */
   list: KeyOf<S, T[]>;
   /** What the search shows of it. */
@@ -26,7 +26,7 @@ export interface LevelSpec<S, T> {
 export type PickerPatch<S> = Partial<S> & { loading?: boolean; error?: boolean };
 
 /** A level whose search finds the rows by one name (the shared search rule). */
-export function namedLevel<S, T>(keys: Omit<LevelSpec<S, T>, 'search'>, name: (item: T) => string): LevelSpec<S, T> {
+export function namedLevel<S, T>(keys: Omit<LevelKeys<S, T>, 'search'>, name: (item: T) => string): LevelKeys<S, T> {
   return { ...keys, search: (items, query) => searchList(items, query, name) };
 }
 
@@ -51,7 +51,6 @@ export interface LevelLoad<S> {
 }
 
 export interface PickerLevel<S, T> {
-  readonly spec: LevelSpec<S, T>;
   /** The state change of a level opened or left: its search empty, its whole list shown. */
   unsearched(): PickerPatch<S>;
   /** The state change of a choice above it: nothing listed. */
@@ -66,15 +65,14 @@ export interface PickerLevel<S, T> {
 
 
 /** A level over the host's record; `gate` drops its late lists. */
-export function createPickerLevel<S, T>(host: PickerHost<S>, spec: LevelSpec<S, T>, gate: LatestGate): PickerLevel<S, T> {
+export function createPickerLevel<S, T>(host: PickerHost<S>, level: LevelKeys<S, T>, gate: LatestGate): PickerLevel<S, T> {
   const items = (key: KeyOf<S, T[]>) => host.state[key] as unknown as T[];
   const patch = (values: Record<string, unknown>) => values as PickerPatch<S>;
   return {
-    spec,
-    unsearched: () => patch({ [spec.query]: '', [spec.filter]: items(spec.list) }),
-    emptied: () => patch({ [spec.list]: [], [spec.filter]: [], [spec.query]: '' }),
+    unsearched: () => patch({ [level.query]: '', [level.filter]: items(level.list) }),
+    emptied: () => patch({ [level.list]: [], [level.filter]: [], [level.query]: '' }),
     search(text) {
-      host.setState(patch({ [spec.query]: text, [spec.filter]: spec.search(items(spec.list), text) }));
+      host.setState(patch({ [level.query]: text, [level.filter]: level.search(items(level.list), text) }));
     },
     load: (endpoint, options) =>
       runCall<T[]>({
@@ -86,8 +84,8 @@ export function createPickerLevel<S, T>(host: PickerHost<S>, spec: LevelSpec<S, 
         refusal: options.refusal,
         clearLoading: false,
         onSuccess: (list) => {
-          const query = host.state[spec.query] as unknown as string;
-          host.setState({ ...patch({ [spec.list]: list, [spec.filter]: spec.search(list, query) }), ...options.with });
+          const query = host.state[level.query] as unknown as string;
+          host.setState({ ...patch({ [level.list]: list, [level.filter]: level.search(list, query) }), ...options.with });
         },
         onFailure: () => {
           const spinner = options.spinner;
@@ -98,8 +96,8 @@ export function createPickerLevel<S, T>(host: PickerHost<S>, spec: LevelSpec<S, 
   };
 }
 
-/** A level of a screen's picker, created once; `spec` must keep its identity (a module constant). */
-export function usePickerLevel<S, T>(host: PickerHost<S>, spec: LevelSpec<S, T>): PickerLevel<S, T> {
+/** A level of a screen's picker, created once; `level` must keep its identity (a module constant). */
+export function usePickerLevel<S, T>(host: PickerHost<S>, level: LevelKeys<S, T>): PickerLevel<S, T> {
   const gate = useLatestGate();
-  return useMemo(() => createPickerLevel(host, spec, gate), [host, spec, gate]);
+  return useMemo(() => createPickerLevel(host, level, gate), [host, level, gate]);
 }
