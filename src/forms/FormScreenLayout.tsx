@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
 import { ConnectionErrorView } from '@/components/ConnectionErrorView';
@@ -10,16 +11,20 @@ import { LoadingView } from '@/components/LoadingView';
 import { FormScreen } from './FormScreen';
 import type { FormStatus } from './useFormSubmit';
 
-export interface FormScreenLayoutProps {
-  navigation: { setOptions(options: { headerRight: () => React.ReactNode }): void };
-  state: FormStatus;
+/** A form's two buttons, which both save: the header's and the one under the fields. */
+export interface FormButtons {
   /** The header button's text ("Tạo", "Cập Nhật"). */
-  headerText: string;
+  header: string;
   /** The bottom button's text. */
-  actionText: string;
+  action: string;
+  testIDs?: { header?: string; action?: string; form?: string };
+}
+
+export interface FormScreenLayoutProps {
+  state: FormStatus;
+  buttons: FormButtons;
   /** The save, from either button; keep its identity so the header is set once. */
   onSave: () => Promise<unknown> | void;
-  testIDs?: { header?: string; action?: string; form?: string };
   contentStyle?: StyleProp<ViewStyle>;
   /** The form's fields, above the bottom button. */
   children: React.ReactNode;
@@ -33,18 +38,9 @@ export interface FormScreenLayoutProps {
 }
 
 /** A form screen: the loading and error views, or its fields and its button, with the save in the header too. */
-export function FormScreenLayout({
-  navigation,
-  state,
-  headerText,
-  actionText,
-  onSave,
-  testIDs,
-  contentStyle,
-  children,
-  overlay,
-  missing,
-}: FormScreenLayoutProps) {
+export function FormScreenLayout({ state, buttons, onSave, contentStyle, children, overlay, missing }: FormScreenLayoutProps) {
+  const navigation = useNavigation();
+  const { header: headerText, action: actionText, testIDs } = buttons;
   const headerTestID = testIDs?.header;
   const saving = missing === undefined;
   // Before the first paint, so that the header never shows without its button.
@@ -58,9 +54,13 @@ export function FormScreenLayout({
   if (state.error) return <ConnectionErrorView />;
   if (missing) return <EmptyState mainText={missing.text} actionText={missing.actionText} onPress={missing.onPress} />;
   return (
-    <FormScreen contentStyle={contentStyle} testID={testIDs?.form} overlay={overlay}>
+    <FormScreen contentStyle={contentStyle ?? styles.content} testID={testIDs?.form} overlay={overlay}>
       {children}
       <BlockButton actionText={actionText} onPress={() => void onSave()} testID={testIDs?.action} />
     </FormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 10, paddingBottom: 30 },
+});

@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
 import { DatePickerModal } from '@/components/DatePickerModal';
 import { OtpBox } from '@/components/OtpModal';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { ProfileFields, ProfileNote } from './GeneralForm';
 import { birthdayBounds, useGeneral } from './useGeneral';
@@ -17,13 +16,9 @@ export function GeneralScreen({ navigation }: Props) {
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Cập Nhật"
-      actionText="Cập Nhật"
       onSave={actions._updateInfoAsync}
-      testIDs={TEST_IDS}
-      contentStyle={styles.content}
       overlay={
         <>
           <DatePickerModal
@@ -43,8 +38,5 @@ export function GeneralScreen({ navigation }: Props) {
   );
 }
 
-const TEST_IDS = { header: 'general-save-header', action: 'general-save', form: 'general-scroll' };
+const BUTTONS: FormButtons = { header: 'Cập Nhật', action: 'Cập Nhật', testIDs: { header: 'general-save-header', action: 'general-save', form: 'general-scroll' } };
 
-const styles = StyleSheet.create({
-  content: { padding: 10, paddingBottom: 20 },
-});

@@ -5,12 +5,12 @@ import { isThresholdSchedule } from '@/api/audits';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { PreviewBox, SchedulePicker } from './AuditInfoParts';
 import { useAuditInfo } from './useAuditInfo';
 
-const TEST_IDS = { header: 'audit-info-save-header', action: 'audit-info-save', form: 'audit-info' };
+const BUTTONS: FormButtons = { header: 'Cập Nhật', action: 'Cập Nhật', testIDs: { header: 'audit-info-save-header', action: 'audit-info-save', form: 'audit-info' } };
 
 /** "Lịch Đối Soát": how often statements are drawn up, and the one building up now. */
 export function AuditInfoScreen({ navigation }: ScreenProps<'AuditInfo'>) {
@@ -18,13 +18,9 @@ export function AuditInfoScreen({ navigation }: ScreenProps<'AuditInfo'>) {
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Cập Nhật"
-      actionText="Cập Nhật"
       onSave={actions._updateAuditAsync}
-      testIDs={TEST_IDS}
-      contentStyle={styles.content}
       overlay={
         <SchedulePicker
           visible={state.schedule_modal}

@@ -4,7 +4,7 @@ import type { FamilyRoute } from '@/app/routes';
 import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaField } from '@/components/AreaPicker';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { BankPicker } from './BankPicker';
 import { useCardCreate } from './useCardCreate';
@@ -13,18 +13,14 @@ type Props = ScreenProps<FamilyRoute<'cardCreate'>>;
 
 /** "Thêm Thẻ": a new payout card from the bank, province and branch lists. */
 export function CardCreateScreen(props: Props) {
-  const { navigation } = props;
   const { state, operations } = useCardCreate(props);
   const { _createCardAsync } = operations;
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Tạo"
-      actionText="Thêm Thẻ"
       onSave={_createCardAsync}
-      testIDs={TEST_IDS}
       overlay={<BankPicker state={state} operations={operations} />}
     >
       <AreaField text={state.bank_name} empty={state.bank_code === ''} onPress={operations._showBankModal} testID="card-bank" />
@@ -36,4 +32,4 @@ export function CardCreateScreen(props: Props) {
   );
 }
 
-const TEST_IDS = { header: 'card-create-submit', action: 'card-create-button', form: 'card-create-form' };
+const BUTTONS: FormButtons = { header: 'Tạo', action: 'Thêm Thẻ', testIDs: { header: 'card-create-submit', action: 'card-create-button', form: 'card-create-form' } };

@@ -6,16 +6,11 @@ import { ProductFormLayout } from './ProductFormLayout';
 import { TEXTS } from './productForm';
 import { useProductCreate } from './useProductCreate';
 
+const BUTTONS = { header: 'Tạo', action: TEXTS.create };
+
 export function ProductCreateScreen({ navigation }: ScreenProps<'ProductCreate'>) {
   const { state, inputs, _createProductAsync } = useProductCreate(navigation);
   return (
-    <ProductFormLayout
-      navigation={navigation}
-      state={state}
-      inputs={inputs}
-      headerText="Tạo"
-      actionText={TEXTS.create}
-      onSave={_createProductAsync}
-    />
+    <ProductFormLayout buttons={BUTTONS} state={state} inputs={inputs} onSave={_createProductAsync} />
   );
 }

@@ -6,17 +6,11 @@ import { ProductFormLayout } from './ProductFormLayout';
 import { TEXTS } from './productForm';
 import { useProductEdit } from './useProductEdit';
 
+const BUTTONS = { header: TEXTS.update, action: TEXTS.update };
+
 export function ProductEditScreen(props: ScreenProps<'ProductEdit'>) {
   const { state, inputs, missing, _updateProductAsync } = useProductEdit(props);
   return (
-    <ProductFormLayout
-      navigation={props.navigation}
-      state={state}
-      inputs={inputs}
-      headerText={TEXTS.update}
-      actionText={TEXTS.update}
-      onSave={_updateProductAsync}
-      missing={missing}
-    />
+    <ProductFormLayout buttons={BUTTONS} state={state} inputs={inputs} onSave={_updateProductAsync} missing={missing} />
   );
 }

@@ -5,7 +5,7 @@ import { FormScreenLayout, type FormScreenLayoutProps } from '@/forms/FormScreen
 import { ProductForm } from './ProductForm';
 import type { ProductFormInputs, ProductFormState } from './productForm';
 
-interface Props extends Pick<FormScreenLayoutProps, 'navigation' | 'headerText' | 'actionText' | 'onSave' | 'missing'> {
+interface Props extends Pick<FormScreenLayoutProps, 'buttons' | 'onSave' | 'missing'> {
   state: ProductFormState;
   inputs: ProductFormInputs;
 }

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/app/screenRegistry';
 import { CommonStyles } from '@/components/CommonStyles';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { TICKET_TEXTS, type TicketCategory } from './ticketForm';
 import { CategoryRow, OrderRow, TicketPickerModal } from './TicketPickerModal';
@@ -25,18 +25,13 @@ function Selector({ text, onPress, testID }: { text: string; onPress: () => void
 
 /** A new support request: a category, maybe an order, a subject and a text. */
 export function TicketCreateScreen(props: ScreenProps<TicketCreateRoute>) {
-  const { navigation } = props;
   const { state, actions } = useTicketCreate(props);
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Tạo"
-      actionText={TICKET_TEXTS.submit}
       onSave={actions._createTicketAsync}
-      testIDs={TEST_IDS}
-      contentStyle={styles.form}
       overlay={
         <>
           <TicketPickerModal
@@ -90,7 +85,7 @@ export function TicketCreateScreen(props: ScreenProps<TicketCreateRoute>) {
 const categoryKey = (item: TicketCategory) => item.code;
 const orderKey = (item: TicketOrder, index: number) => `${item.code}-${index}`;
 
-const TEST_IDS = { header: 'ticket-create-submit', action: 'ticket-create-button', form: 'ticket-create-form' };
+const BUTTONS: FormButtons = { header: 'Tạo', action: TICKET_TEXTS.submit, testIDs: { header: 'ticket-create-submit', action: 'ticket-create-button', form: 'ticket-create-form' } };
 
 const styles = StyleSheet.create({
   form: { padding: 10, paddingBottom: 30 },

@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/app/screenRegistry';
 import { AreaFields, AreaPicker } from '@/components/AreaPicker';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { WarehousePhoneField } from './WarehouseFields';
 import { useWarehouseCreate, type WarehouseCreateOperations, type WarehouseCreateState } from './useWarehouseCreate';
@@ -22,13 +22,9 @@ export function WarehouseCreateScreen({ navigation, route }: Props) {
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Tạo"
-      actionText="Tạo Kho"
       onSave={_createWarehouseAsync}
-      testIDs={CREATE_TEST_IDS}
-      contentStyle={styles.content}
       overlay={<AreaPicker state={state} picker={picker} />}
     >
       <ContactFields state={state} operations={operations} />
@@ -38,7 +34,7 @@ export function WarehouseCreateScreen({ navigation, route }: Props) {
   );
 }
 
-const CREATE_TEST_IDS = { header: 'warehouse-create-submit', action: 'warehouse-create-button', form: 'warehouse-create-form' };
+const BUTTONS: FormButtons = { header: 'Tạo', action: 'Tạo Kho', testIDs: { header: 'warehouse-create-submit', action: 'warehouse-create-button', form: 'warehouse-create-form' } };
 
 interface ContactFieldsProps {
   state: Pick<WarehouseCreateState, 'name' | 'phone' | 'contact' | 'address'>;

@@ -1,14 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/screenRegistry';
 import { TextField } from '@/components/TextField';
-import { FormScreenLayout } from '@/forms/FormScreenLayout';
+import { FormScreenLayout, type FormButtons } from '@/forms/FormScreenLayout';
 
 import { useWarehouseEdit } from './useWarehouseEdit';
 import { WarehousePhoneField } from './WarehouseFields';
 
-const EDIT_TEST_IDS = { header: 'warehouse-update-submit', action: 'warehouse-update-button', form: 'warehouse-edit-form' };
+const BUTTONS: FormButtons = { header: 'Cập Nhật', action: 'Cập Nhật', testIDs: { header: 'warehouse-update-submit', action: 'warehouse-update-button', form: 'warehouse-edit-form' } };
 
 /** A warehouse's name, phone and contact person; the title is its code. */
 export function WarehouseEditScreen({ navigation, route }: ScreenProps<'WarehouseEdit'>) {
@@ -17,13 +16,9 @@ export function WarehouseEditScreen({ navigation, route }: ScreenProps<'Warehous
 
   return (
     <FormScreenLayout
-      navigation={navigation}
+      buttons={BUTTONS}
       state={state}
-      headerText="Cập Nhật"
-      actionText="Cập Nhật"
       onSave={_updateWarehouseAsync}
-      testIDs={EDIT_TEST_IDS}
-      contentStyle={styles.content}
       missing={missing}
     >
       <TextField label="Tên Kho Hàng" clearButtonMode="while-editing" value={state.name} onChangeText={(value) => _onChangeText('name', value)} />
@@ -33,6 +28,3 @@ export function WarehouseEditScreen({ navigation, route }: ScreenProps<'Warehous
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 10, paddingBottom: 30 },
-});
