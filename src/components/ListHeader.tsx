@@ -10,23 +10,16 @@ import { Palette } from './Palette';
 export interface ListHeaderProps {
   /** Shown in capital letters. */
   title: string;
-  actionText?: string;
-  mainAction?: () => void;
-  /** An outlined button with a search icon after the main button. */
-  secondButton?: boolean;
-  secondAction?: () => void;
-  /** An outlined button with a barcode-scan icon after the search button. */
-  thirdButton?: boolean;
-  thirdAction?: () => void;
-  showTotal?: boolean;
-  total?: number;
-  /** The unit word after the total, for example "đơn hàng". */
-  unitName?: string;
+  /** The filled button: its text and what it does. */
+  action?: { text: string; onPress: () => void };
+  /** An outlined button with a search icon after the main button, when given. */
+  onSearch?: () => void;
+  /** An outlined button with a barcode-scan icon after the search button, when given. */
+  onScan?: () => void;
+  /** The list's count with its unit word ("đơn hàng"); no count without it. */
+  count?: { total: number; unit: string };
   /** An outlined button showing the date range, with a filter icon. */
-  dateRangeButton?: boolean;
-  dateRangeAction?: () => void;
-  begin?: DateInput;
-  end?: DateInput;
+  range?: { begin: DateInput; end: DateInput; onPress: () => void };
 }
 
 /** The text of the date-range button: " Từ " begin " đến " end, as 'DD/MM/YY'. */
@@ -44,24 +37,10 @@ function OutlinedIcon({ label, icon, onPress, testID }: { label: string; icon: '
 }
 
 /** The header block of the list screens: title, actions, total and date range. */
-export function ListHeader({
-  title,
-  actionText,
-  mainAction,
-  secondButton,
-  secondAction,
-  thirdButton,
-  thirdAction,
-  showTotal = true,
-  total = 0,
-  unitName = '',
-  dateRangeButton,
-  dateRangeAction,
-  begin,
-  end,
-}: ListHeaderProps) {
-  const rangeText = dateRangeLabel(begin, end);
-  const hasSecondLine = showTotal || dateRangeButton;
+export function ListHeader({ title, action, onSearch, onScan, count, range }: ListHeaderProps) {
+  const rangeText = range ? dateRangeLabel(range.begin, range.end) : '';
+  const showTotal = count !== undefined;
+  const hasSecondLine = showTotal || range !== undefined;
   return (
     <View style={styles.container}>
       <View style={styles.row}>
@@ -69,29 +48,29 @@ export function ListHeader({
           {title.toUpperCase()}
         </Text>
         <View style={styles.actions}>
-          {actionText !== undefined && actionText !== '' && (
+          {action !== undefined && action.text !== '' && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={actionText}
-              onPress={mainAction}
+              accessibilityLabel={action.text}
+              onPress={action.onPress}
               testID="list-header-action"
               style={({ pressed }) => [styles.filled, pressed && styles.pressed]}
             >
-              <Text style={styles.filledText}>{actionText}</Text>
+              <Text style={styles.filledText}>{action.text}</Text>
             </Pressable>
           )}
-          {secondButton && <OutlinedIcon label="Tìm kiếm" icon="search" onPress={secondAction} testID="list-header-search" />}
-          {thirdButton && <OutlinedIcon label="Quét mã vạch" icon="barcode-outline" onPress={thirdAction} testID="list-header-scan" />}
+          {onSearch && <OutlinedIcon label="Tìm kiếm" icon="search" onPress={onSearch} testID="list-header-search" />}
+          {onScan && <OutlinedIcon label="Quét mã vạch" icon="barcode-outline" onPress={onScan} testID="list-header-scan" />}
         </View>
       </View>
       {hasSecondLine && (
         <View style={[styles.row, styles.secondLine, !showTotal && styles.alignEnd]}>
-          {showTotal && <Text style={styles.total}>{`${formatNumber(total, '0,0')} ${unitName}`}</Text>}
-          {dateRangeButton && (
+          {count && <Text style={styles.total}>{`${formatNumber(count.total, '0,0')} ${count.unit}`}</Text>}
+          {range && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={rangeText.trim()}
-              onPress={dateRangeAction}
+              onPress={range.onPress}
               testID="list-header-date-range"
               style={[styles.outlined, styles.rangeButton]}
             >

@@ -82,16 +82,10 @@ export function WidgetGallery() {
       <Section title="ListHeader">
         <ListHeader
           title="Đơn Hàng"
-          actionText="Tạo Đơn"
-          mainAction={note('Tạo Đơn')}
-          secondButton
-          secondAction={note('Tìm kiếm')}
-          total={20000}
-          unitName="đơn hàng"
-          dateRangeButton
-          dateRangeAction={note('Khoảng thời gian')}
-          begin="2026-12-17"
-          end="2026-12-23"
+          action={{ text: 'Tạo Đơn', onPress: note('Tạo Đơn') }}
+          onSearch={note('Tìm kiếm')}
+          count={{ total: 20000, unit: 'đơn hàng' }}
+          range={{ begin: '2026-12-17', end: '2026-12-23', onPress: note('Khoảng thời gian') }}
         />
       </Section>
       <Section title="UpdateBanner">

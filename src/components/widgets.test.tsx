@@ -56,15 +56,7 @@ describe('headers', () => {
   it('shows the total with its unit and the date range of the list', () => {
     const onRange = jest.fn();
     render(
-      <ListHeader
-        title="Đơn Hàng"
-        total={20000}
-        unitName="đơn hàng"
-        dateRangeButton
-        dateRangeAction={onRange}
-        begin="2026-12-17"
-        end="2026-12-23"
-      />,
+      <ListHeader title="Đơn Hàng" count={{ total: 20000, unit: 'đơn hàng' }} range={{ begin: '2026-12-17', end: '2026-12-23', onPress: onRange }} />,
     );
     expect(screen.getByText('20.000 đơn hàng')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Từ 17/12/26 đến 23/12/26' }));

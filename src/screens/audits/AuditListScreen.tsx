@@ -62,17 +62,9 @@ const AuditListHeader = memo(function AuditListHeader({ total, begin, end, onInf
   return (
     <ListHeader
       title="Đối Soát"
-      actionText="Lịch Đối Soát"
-      mainAction={onInfo}
-      secondButton={false}
-      thirdButton={false}
-      showTotal
-      total={total}
-      unitName="đối soát"
-      dateRangeButton
-      dateRangeAction={onDates}
-      begin={begin}
-      end={end}
+      action={{ text: 'Lịch Đối Soát', onPress: onInfo }}
+      count={{ total, unit: 'đối soát' }}
+      range={{ begin, end, onPress: onDates }}
     />
   );
 });

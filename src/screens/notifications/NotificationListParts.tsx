@@ -9,17 +9,7 @@ export const PERMISSION_BUTTON = 'Bật Thông Báo';
 
 export const NotificationListHeader = memo(function NotificationListHeader({ total, onReadAll }: { total: number; onReadAll: () => void }) {
   return (
-    <ListHeader
-      title="Thông Báo"
-      actionText="Đã Đọc Tất Cả"
-      mainAction={onReadAll}
-      secondButton={false}
-      thirdButton={false}
-      showTotal
-      total={total}
-      unitName="thông báo"
-      dateRangeButton={false}
-    />
+    <ListHeader title="Thông Báo" action={{ text: 'Đã Đọc Tất Cả', onPress: onReadAll }} count={{ total, unit: 'thông báo' }} />
   );
 });
 

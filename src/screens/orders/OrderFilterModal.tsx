@@ -4,13 +4,14 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { StatusChoice } from '@/api/orders';
 import { BlockButton } from '@/components/BlockButton';
 import { CommonStyles } from '@/components/CommonStyles';
+import { memoOnState } from '@/components/memoOnState';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Palette } from '@/components/Palette';
 import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
 import { TextField } from '@/components/TextField';
 
-import type { FilterTextKey } from './useOrderList';
+import type { FilterTextKey, OrderListActions, OrderListState } from './useOrderList';
 
 interface FilterFieldProps {
   label: string;
@@ -77,26 +78,18 @@ const StatusList = memo(function StatusList({ statuses, chosen, onChoose }: Stat
   );
 });
 
+const FILTER_KEYS = ['filter_modal', 'code', 'phone', 'soc', 'address', 'status', 'status_name', 'statuses'] as const;
+
 export interface OrderFilterModalProps {
-  visible: boolean;
-  code: string;
-  phone: string;
-  soc: string;
-  address: string;
-  status: string[];
-  status_name: string;
-  statuses: StatusChoice[];
-  onChange: (field: FilterTextKey, value: string) => void;
-  onChooseStatus: (choice: StatusChoice) => void;
-  onClearStatus: () => void;
-  onSearch: () => void;
-  onClearAll: () => void;
-  onClose: () => void;
+  state: Pick<OrderListState, (typeof FILTER_KEYS)[number]>;
+  actions: OrderListActions;
 }
 
 /** "Bộ Lọc": the typed fields, the status, "Tìm Kiếm" and "Xóa Lọc". */
-export const OrderFilterModal = memo(function OrderFilterModal(props: OrderFilterModalProps) {
-  const { visible, status, status_name, statuses, onChange, onClose } = props;
+export const OrderFilterModal = memoOnState(function OrderFilterModal({ state, actions }: OrderFilterModalProps) {
+  const { filter_modal: visible, status, status_name, statuses } = state;
+  const { _onChangeFilter: onChange, _onCloseFilter: onClose } = actions;
+  const props = { ...state, onChooseStatus: actions._onChooseStatus, onClearStatus: actions._onClearStatus, onSearch: actions._searchOrderAsync, onClearAll: actions._onClearFilterAndSearch };
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.modal} testID="filter-modal">
@@ -130,7 +123,7 @@ export const OrderFilterModal = memo(function OrderFilterModal(props: OrderFilte
       </View>
     </Modal>
   );
-});
+}, FILTER_KEYS);
 
 const styles = StyleSheet.create({
   modal: { flex: 1, backgroundColor: Palette.white },

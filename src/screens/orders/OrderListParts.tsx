@@ -4,102 +4,95 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomRangeModal, type CustomRangeState } from '@/components/DateRangePresets';
 import { HtmlMessageBox } from '@/components/HtmlMessageBox';
 import { ListHeader } from '@/components/ListHeader';
+import { memoOnState } from '@/components/memoOnState';
 import { Palette } from '@/components/Palette';
 import { UpdateBanner } from '@/components/UpdateBanner';
 
-import { CARD_BANNER_TEXT, FILTER_ON_TEXT } from './useOrderList';
+import { CARD_BANNER_TEXT, FILTER_ON_TEXT, filterOn, type OrderListActions, type OrderListState } from './useOrderList';
 
 // The pieces of the orders tab around its list, each redrawn only for what it shows.
 
-export interface OrderListHeaderProps {
-  total: number;
-  begin: Date;
-  end: Date;
-  onCreate: () => void;
-  onFilter: () => void;
-  onDates: () => void;
+/** What the parts of the orders tab are handed: the tab's state record and its operations. */
+interface PartProps<K extends keyof OrderListState> {
+  state: Pick<OrderListState, K>;
+  actions: OrderListActions;
 }
 
-export const OrderListHeader = memo(function OrderListHeader({ total, begin, end, onCreate, onFilter, onDates }: OrderListHeaderProps) {
-  return (
-    <ListHeader
-      title="Đơn Hàng"
-      actionText="Tạo Đơn"
-      mainAction={onCreate}
-      secondButton
-      secondAction={onFilter}
-      thirdButton={false}
-      showTotal
-      total={total}
-      unitName="đơn hàng"
-      dateRangeButton
-      dateRangeAction={onDates}
-      begin={begin}
-      end={end}
-    />
-  );
-});
+export const OrderListHeader = memoOnState(
+  function OrderListHeader({ state, actions }: PartProps<'total' | 'begin' | 'end'>) {
+    return (
+      <ListHeader
+        title="Đơn Hàng"
+        action={{ text: 'Tạo Đơn', onPress: actions._onCreateOrder }}
+        onSearch={actions._onOpenFilter}
+        count={{ total: state.total, unit: 'đơn hàng' }}
+        range={{ begin: state.begin, end: state.end, onPress: actions._onShowDatePresets }}
+      />
+    );
+  },
+  ['total', 'begin', 'end'],
+);
 
-export interface OrderListBannersProps {
-  filterOn: boolean;
-  noCard: boolean;
-  upgrade: boolean;
-  onOpenFilter: () => void;
-  onClearFilter: () => void;
-  onAddCard: () => void;
-}
+type BannerKeys = 'code' | 'phone' | 'soc' | 'address' | 'status' | 'upgrade';
 
 /** The filter banner, the bank card banner and the update banner, each while it applies. */
-export const OrderListBanners = memo(function OrderListBanners(props: OrderListBannersProps) {
+export const OrderListBanners = memoOnState(function OrderListBanners({ state, actions, noCard }: PartProps<BannerKeys> & { noCard: boolean }) {
   return (
     <>
-      {props.filterOn && (
+      {filterOn(state) && (
         <View style={[styles.banner, styles.filterBanner]} testID="filter-banner">
           <Text style={styles.bannerText}>{FILTER_ON_TEXT}</Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="Mở Bộ Lọc" onPress={props.onOpenFilter}>
+          <Pressable accessibilityRole="link" accessibilityLabel="Mở Bộ Lọc" onPress={actions._onOpenFilter}>
             <Text style={styles.link}>Mở Bộ Lọc</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Xóa Lọc"
             testID="filter-banner-clear"
-            onPress={props.onClearFilter}
+            onPress={actions._onClearFilterAndSearch}
             style={styles.bannerButton}
           >
             <Text style={styles.bannerButtonText}>Xóa Lọc</Text>
           </Pressable>
         </View>
       )}
-      {props.noCard && (
+      {noCard && (
         <View style={[styles.banner, styles.cardBanner]} testID="card-banner">
           <Text style={styles.bannerText}>{CARD_BANNER_TEXT}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Thêm Thẻ" onPress={props.onAddCard} style={styles.bannerButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Thêm Thẻ" onPress={actions._onAddCard} style={styles.bannerButton}>
             <Text style={styles.bannerButtonText}>Thêm Thẻ</Text>
           </Pressable>
         </View>
       )}
-      {props.upgrade && <UpdateBanner />}
+      {state.upgrade && <UpdateBanner />}
     </>
   );
-});
+}, ['code', 'phone', 'soc', 'address', 'status', 'upgrade']);
 
 /** The server's notice under the list. */
 export const OrderListNotice = memo(function OrderListNotice({ message }: { message: string }) {
   return message !== '' ? <HtmlMessageBox message={message} /> : null;
 });
 
-export interface OrderDateModalProps extends CustomRangeState {
-  visible: boolean;
-  onChange: (patch: Partial<CustomRangeState>) => void;
-  onClose: () => void;
-  onConfirm: () => void;
-}
+type RangeKeys = 'date_modal' | keyof CustomRangeState;
 
 /** "Tùy Chỉnh Ngày" over the custom range keys of the state. */
-export const OrderDateModal = memo(function OrderDateModal({ visible, date_begin, date_end, date_begin_cl, date_end_cl, onChange, onClose, onConfirm }: OrderDateModalProps) {
-  const value = useMemo(() => ({ date_begin, date_end, date_begin_cl, date_end_cl }), [date_begin, date_end, date_begin_cl, date_end_cl]);
-  return <CustomRangeModal visible={visible} value={value} onChange={onChange} onClose={onClose} onConfirm={onConfirm} />;
-});
+export const OrderDateModal = memoOnState(
+  function OrderDateModal({ state, actions }: PartProps<RangeKeys>) {
+    const { date_begin, date_end, date_begin_cl, date_end_cl } = state;
+    const value = useMemo(() => ({ date_begin, date_end, date_begin_cl, date_end_cl }), [date_begin, date_end, date_begin_cl, date_end_cl]);
+    return (
+      <CustomRangeModal
+        visible={state.date_modal}
+        value={value}
+        onChange={actions._onChangeCustomDate}
+        onClose={actions._onCloseCustomDate}
+        onConfirm={actions._onConfirmCustomDate}
+      />
+    );
+  },
+  ['date_modal', 'date_begin', 'date_end', 'date_begin_cl', 'date_end_cl'],
+);
 
 const styles = StyleSheet.create({
   banner: { padding: 10, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

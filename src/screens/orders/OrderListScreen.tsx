@@ -5,7 +5,7 @@ import { ListScreen } from '@/paging/ListScreen';
 
 import { OrderFilterModal } from './OrderFilterModal';
 import { OrderDateModal, OrderListBanners, OrderListHeader, OrderListNotice } from './OrderListParts';
-import { filterOn, useOrderList } from './useOrderList';
+import { useOrderList } from './useOrderList';
 
 /**
  * The orders tab: the shop's orders of a date range, filtered and paged, or
@@ -25,22 +25,8 @@ export function OrderListScreen() {
       screenTestID="order-list-screen"
       header={
         <>
-          <OrderListHeader
-            total={state.total}
-            begin={state.begin}
-            end={state.end}
-            onCreate={actions._onCreateOrder}
-            onFilter={actions._onOpenFilter}
-            onDates={actions._onShowDatePresets}
-          />
-          <OrderListBanners
-            filterOn={filterOn(state)}
-            noCard={noCard}
-            upgrade={state.upgrade}
-            onOpenFilter={actions._onOpenFilter}
-            onClearFilter={actions._onClearFilterAndSearch}
-            onAddCard={actions._onAddCard}
-          />
+          <OrderListHeader state={state} actions={actions} />
+          <OrderListBanners state={state} actions={actions} noCard={noCard} />
         </>
       }
       paging={paging}
@@ -56,32 +42,8 @@ export function OrderListScreen() {
       testID="order-list"
     >
       <OrderListNotice message={state.message} />
-      <OrderFilterModal
-        visible={state.filter_modal}
-        code={state.code}
-        phone={state.phone}
-        soc={state.soc}
-        address={state.address}
-        status={state.status}
-        status_name={state.status_name}
-        statuses={state.statuses}
-        onChange={actions._onChangeFilter}
-        onChooseStatus={actions._onChooseStatus}
-        onClearStatus={actions._onClearStatus}
-        onSearch={actions._searchOrderAsync}
-        onClearAll={actions._onClearFilterAndSearch}
-        onClose={actions._onCloseFilter}
-      />
-      <OrderDateModal
-        visible={state.date_modal}
-        date_begin={state.date_begin}
-        date_end={state.date_end}
-        date_begin_cl={state.date_begin_cl}
-        date_end_cl={state.date_end_cl}
-        onChange={actions._onChangeCustomDate}
-        onClose={actions._onCloseCustomDate}
-        onConfirm={actions._onConfirmCustomDate}
-      />
+      <OrderFilterModal state={state} actions={actions} />
+      <OrderDateModal state={state} actions={actions} />
     </ListScreen>
   );
 }

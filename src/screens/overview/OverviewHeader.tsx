@@ -13,15 +13,6 @@ export interface OverviewHeaderProps {
 /** The dashboard's title with "Yêu Cầu" and the range of the money statistics. */
 export const OverviewHeader = memo(function OverviewHeader({ begin, end, onOpenTickets, onDateRange }: OverviewHeaderProps) {
   return (
-    <ListHeader
-      title="Tổng Quan"
-      actionText="Yêu Cầu"
-      mainAction={onOpenTickets}
-      showTotal={false}
-      dateRangeButton
-      dateRangeAction={onDateRange}
-      begin={begin}
-      end={end}
-    />
+    <ListHeader title="Tổng Quan" action={{ text: 'Yêu Cầu', onPress: onOpenTickets }} range={{ begin, end, onPress: onDateRange }} />
   );
 });
