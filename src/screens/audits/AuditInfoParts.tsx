@@ -2,11 +2,14 @@ import React, { memo, useCallback } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PayoutOption, PayoutPreview } from '@/api/audits';
+import { memoOnState } from '@/components/memoOnState';
 import { ModalHeader } from '@/components/ModalHeader';
 import { Palette } from '@/components/Palette';
 import { TextField } from '@/components/TextField';
 import { AmountTile } from '@/components/AmountTile';
 import { formatMoney, formatNumber } from '@/format/number';
+
+import type { AuditInfoActions, AuditInfoState } from './useAuditInfo';
 
 /** What the bank charges for a payout: a constant of the service, whatever the preview says. */
 export const TRANSFER_FEE = 3300;
@@ -45,20 +48,20 @@ export const PreviewBox = memo(function PreviewBox({ next }: { next: PayoutPrevi
   );
 });
 
+const PICKER_KEYS = ['schedule_modal', 'schedule_query', 'options_filter'] as const;
+
 export interface SchedulePickerProps {
-  visible: boolean;
-  query: string;
-  options: PayoutOption[];
-  onSearch: (query: string) => void;
-  onChoose: (option: PayoutOption) => void;
-  onClose: () => void;
+  state: Pick<AuditInfoState, (typeof PICKER_KEYS)[number]>;
+  actions: Pick<AuditInfoActions, '_onSearchOption' | '_onChooseOption' | '_onClosePicker'>;
 }
 
 const keyOf = (o: PayoutOption) => String(o.id);
 const Thin = () => <View style={styles.thin} />;
 
 /** "Chọn Lịch Đối Soát": the schedules on offer, searchable by their label. */
-export const SchedulePicker = memo(function SchedulePicker({ visible, query, options, onSearch, onChoose, onClose }: SchedulePickerProps) {
+export const SchedulePicker = memoOnState(function SchedulePicker({ state, actions }: SchedulePickerProps) {
+  const { schedule_modal: visible, schedule_query: query, options_filter: options } = state;
+  const { _onSearchOption: onSearch, _onChooseOption: onChoose, _onClosePicker: onClose } = actions;
   const renderItem: ListRenderItem<PayoutOption> = useCallback(
     ({ item }) => (
       <Pressable accessibilityRole="button" accessibilityLabel={item.value} onPress={() => onChoose(item)} style={styles.option}>
@@ -78,7 +81,7 @@ export const SchedulePicker = memo(function SchedulePicker({ visible, query, opt
       </View>
     </Modal>
   );
-});
+}, PICKER_KEYS);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.white, borderRadius: 5, padding: 10 },

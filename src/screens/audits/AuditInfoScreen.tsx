@@ -21,16 +21,7 @@ export function AuditInfoScreen({ navigation }: ScreenProps<'AuditInfo'>) {
       buttons={BUTTONS}
       state={state}
       onSave={actions._updateAuditAsync}
-      overlay={
-        <SchedulePicker
-          visible={state.schedule_modal}
-          query={state.schedule_query}
-          options={state.options_filter}
-          onSearch={actions._onSearchOption}
-          onChoose={actions._onChooseOption}
-          onClose={actions._onClosePicker}
-        />
-      }
+      overlay={<SchedulePicker state={state} actions={actions} />}
     >
       <Text style={styles.heading} accessibilityRole="header">
         Lịch Đối Soát

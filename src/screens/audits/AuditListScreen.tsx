@@ -1,13 +1,14 @@
-import React, { memo, useCallback } from 'react';
+import React, { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import type { AuditRow } from '@/api/audits';
 import { ListHeader } from '@/components/ListHeader';
+import { memoOnState } from '@/components/memoOnState';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { ListScreen } from '@/paging/ListScreen';
 
 import { AuditListItem } from './AuditListItem';
-import { EMPTY_TEXT, useAuditList } from './useAuditList';
+import { EMPTY_TEXT, useAuditList, type AuditListActions, type AuditListState } from './useAuditList';
 
 const keyExtractor = (item: AuditRow) => item.code;
 
@@ -28,13 +29,7 @@ export function AuditListScreen() {
       screenTestID="audit-list-screen"
       header={
         <>
-          <AuditListHeader
-            total={state.total}
-            begin={state.begin}
-            end={state.end}
-            onInfo={actions._onOpenInfo}
-            onDates={actions._onShowDatePresets}
-          />
+          <AuditListHeader state={state} actions={actions} />
           {state.upgrade && <UpdateBanner />}
         </>
       }
@@ -51,20 +46,20 @@ export function AuditListScreen() {
 }
 
 interface HeaderProps {
-  total: number;
-  begin: Date;
-  end: Date;
-  onInfo: () => void;
-  onDates: () => void;
+  state: Pick<AuditListState, 'total' | 'begin' | 'end'>;
+  actions: Pick<AuditListActions, '_onOpenInfo' | '_onShowDatePresets'>;
 }
 
-const AuditListHeader = memo(function AuditListHeader({ total, begin, end, onInfo, onDates }: HeaderProps) {
-  return (
-    <ListHeader
-      title="Đối Soát"
-      action={{ text: 'Lịch Đối Soát', onPress: onInfo }}
-      count={{ total, unit: 'đối soát' }}
-      range={{ begin, end, onPress: onDates }}
-    />
-  );
-});
+const AuditListHeader = memoOnState(
+  function AuditListHeader({ state, actions }: HeaderProps) {
+    return (
+      <ListHeader
+        title="Đối Soát"
+        action={{ text: 'Lịch Đối Soát', onPress: actions._onOpenInfo }}
+        count={{ total: state.total, unit: 'đối soát' }}
+        range={{ begin: state.begin, end: state.end, onPress: actions._onShowDatePresets }}
+      />
+    );
+  },
+  ['total', 'begin', 'end'],
+);

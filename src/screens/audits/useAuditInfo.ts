@@ -110,3 +110,5 @@ export function useAuditInfo() {
 
   return { state, actions };
 }
+
+export type AuditInfoActions = ReturnType<typeof useAuditInfo>['actions'];

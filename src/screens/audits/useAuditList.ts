@@ -62,3 +62,5 @@ export function useAuditList() {
 
   return { state, paging, actions };
 }
+
+export type AuditListActions = ReturnType<typeof useAuditList>['actions'];

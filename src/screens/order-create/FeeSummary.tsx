@@ -2,17 +2,17 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BlockButton } from '@/components/BlockButton';
+import { memoOnState } from '@/components/memoOnState';
 import { Palette } from '@/components/Palette';
 import { UpdateBanner } from '@/components/UpdateBanner';
 import { formatMoney } from '@/format/number';
 
+import type { OrderCreateState } from './orderCreateState';
+
+const FEE_KEYS = ['upgrade', 'fshipment', 'finsurance', 'promotion', 'fbarter'] as const;
 
 export interface FeeSummaryProps {
-  upgrade: boolean;
-  fshipment: number;
-  finsurance: number;
-  promotion: number;
-  fbarter: number;
+  state: Pick<OrderCreateState, (typeof FEE_KEYS)[number]>;
   onCreate: () => void;
 }
 
@@ -26,7 +26,8 @@ function Line({ label, value, bold, testID }: { label: string; value: number; bo
 }
 
 /** The fees of the current quote under the form, with the button that creates the order. */
-export const FeeSummary = React.memo(function FeeSummary({ upgrade, fshipment, finsurance, promotion, fbarter, onCreate }: FeeSummaryProps) {
+export const FeeSummary = memoOnState(function FeeSummary({ state, onCreate }: FeeSummaryProps) {
+  const { upgrade, fshipment, finsurance, promotion, fbarter } = state;
   const total = fshipment + finsurance + fbarter - promotion;
   return (
     <View style={styles.summary} testID="fee-summary">
@@ -41,7 +42,7 @@ export const FeeSummary = React.memo(function FeeSummary({ upgrade, fshipment, f
       <BlockButton actionText="Tạo Đơn" onPress={onCreate} testID="order-create-button" style={styles.button} />
     </View>
   );
-});
+}, FEE_KEYS);
 
 const styles = StyleSheet.create({
   summary: { backgroundColor: Palette.white, borderTopWidth: 1, borderTopColor: Palette.lighter },

@@ -51,16 +51,7 @@ export function OrderCreateScreen({ navigation }: Props) {
   return (
     <FormScreen
       contentStyle={styles.content}
-      footer={
-        <FeeSummary
-          upgrade={state.upgrade}
-          fshipment={state.fshipment}
-          finsurance={state.finsurance}
-          promotion={state.promotion}
-          fbarter={state.fbarter}
-          onCreate={onCreate}
-        />
-      }
+      footer={<FeeSummary state={state} onCreate={onCreate} />}
       overlay={<AreaPicker state={state} picker={picker} />}
     >
       <WarehouseSection state={state} operations={operations} />

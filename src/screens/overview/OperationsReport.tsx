@@ -4,14 +4,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReportRow } from '@/api/overview';
 import { HtmlMessageBox } from '@/components/HtmlMessageBox';
+import { memoOnState } from '@/components/memoOnState';
 import { Palette } from '@/components/Palette';
 import { ShowMoreButton, useShownRows } from '@/components/ShowMore';
 import { Spacer } from '@/components/Spacer';
-import { formatDate, type DateInput } from '@/format/date';
+import { formatDate } from '@/format/date';
 import { formatNumber } from '@/format/number';
 
 import { overviewStyles as s } from './overviewStyles';
 import { PulseIcon } from './PulseIcon';
+import type { OverviewActions, OverviewState } from './useOverview';
 
 interface ReportItemProps {
   row: ReportRow;
@@ -39,17 +41,18 @@ const ReportItem = memo(function ReportItem({ row, index, onOpen }: ReportItemPr
 
 export const NO_REPORT_TEXT = 'Không có kết quả nào tìm thấy.';
 
+const REPORT_KEYS = ['opreations_report', 'report_message', 'updated_at'] as const;
+
 export interface OperationsReportProps {
-  rows: ReportRow[];
-  /** The server's message when the report could not be made. */
-  message: string;
-  updatedAt: DateInput;
-  onRefresh: () => void;
-  onOpenRow: (row: ReportRow) => void;
+  /** The report's rows, the server's message when it could not be made, and when it was made. */
+  state: Pick<OverviewState, (typeof REPORT_KEYS)[number]>;
+  actions: Pick<OverviewActions, '_onRefreshReport' | '_onOpenReportRow'>;
 }
 
 /** Today's operations report: its heading with the live pulse, the refresh button and one row per line. */
-export const OperationsReport = memo(function OperationsReport({ rows, message, updatedAt, onRefresh, onOpenRow }: OperationsReportProps) {
+export const OperationsReport = memoOnState(function OperationsReport({ state, actions }: OperationsReportProps) {
+  const { opreations_report: rows, report_message: message, updated_at: updatedAt } = state;
+  const { _onRefreshReport: onRefresh, _onOpenReportRow: onOpenRow } = actions;
   const liveCaption = `Live (cập nhật ${formatDate(updatedAt, 'HH:mm')})`;
   const { shown, more, showMore } = useShownRows(rows);
   return (
@@ -80,7 +83,7 @@ export const OperationsReport = memo(function OperationsReport({ rows, message, 
       <ShowMoreButton more={more} onPress={showMore} />
     </View>
   );
-});
+}, REPORT_KEYS);
 
 const styles = StyleSheet.create({
   headingLine: { flexDirection: 'row', alignItems: 'center' },

@@ -37,13 +37,7 @@ export function OverviewScreen() {
         {state.announcement !== '' && (
           <AnnouncementCard announcement={state.announcement} collapsed={state.anc_cl} onToggle={actions._onToggleAnnouncement} />
         )}
-        <OperationsReport
-          rows={state.opreations_report}
-          message={state.report_message}
-          updatedAt={state.updated_at}
-          onRefresh={actions._onRefreshReport}
-          onOpenRow={actions._onOpenReportRow}
-        />
+        <OperationsReport state={state} actions={actions} />
         <MoneyStatistics rows={state.statuses} onRefresh={actions._onRefreshStatus} />
       </ScrollView>
       <LoadingModal isVisible={state.loading} text="Đang tải..." />

@@ -63,14 +63,7 @@ export function TicketDetailScreen(props: ScreenProps<TicketDetailRoute>) {
         </>
       }
     >
-      <TicketHead
-        ticket={state.ticket}
-        open={state.open}
-        order={state.order}
-        image={state.image}
-        onOrder={actions._openOrder}
-        onImage={actions._showImage}
-      />
+      <TicketHead state={state} actions={actions} />
       {state.open && state.ticket !== null && <ReplyBar content={state.content} onContent={actions._onContent} onSend={actions._onSend} />}
       <FlatList
         testID="ticket-conversation"

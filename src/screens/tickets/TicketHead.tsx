@@ -1,22 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { memo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isClosedTicket, type TicketRecord } from '@/api/tickets';
+import { isClosedTicket } from '@/api/tickets';
+import { memoOnState } from '@/components/memoOnState';
 import { Palette } from '@/components/Palette';
 import { formatDate, relativeTime } from '@/format/date';
 
+import type { TicketDetailActions, TicketDetailState } from './useTicketDetail';
+
+const HEAD_KEYS = ['ticket', 'open', 'order', 'image'] as const;
+
 export interface TicketHeadProps {
-  ticket: TicketRecord | null;
-  open: boolean;
-  order: string;
-  image: string;
-  onOrder: () => void;
-  onImage: () => void;
+  state: Pick<TicketDetailState, (typeof HEAD_KEYS)[number]>;
+  actions: Pick<TicketDetailActions, '_openOrder' | '_showImage'>;
 }
 
 /** The request's head card: code, subject, status, times, and the linked order and picture. */
-export const TicketHead = memo(function TicketHead({ ticket, open, order, image, onOrder, onImage }: TicketHeadProps) {
+export const TicketHead = memoOnState(function TicketHead({ state, actions }: TicketHeadProps) {
+  const { ticket, open, order, image } = state;
+  const { _openOrder: onOrder, _showImage: onImage } = actions;
   const closed = !open || (ticket !== null && isClosedTicket(ticket.status));
   const showOrder = ticket?.order === '1' && order !== '';
   const showImage = ticket?.image === '1' && image !== '';
@@ -53,7 +56,7 @@ export const TicketHead = memo(function TicketHead({ ticket, open, order, image,
       )}
     </View>
   );
-});
+}, HEAD_KEYS);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white, padding: 12, margin: 10, borderRadius: 5 },
