@@ -44,8 +44,8 @@ const AREA_KEYS = keysOf<AreaState>({
 });
 
 /** The keys the area fields of a form show. */
-const FIELD_KEYS = ['province', 'province_name', 'district', 'district_name', 'commune', 'commune_name'] as const;
-export type AreaFieldsState = Pick<AreaState, (typeof FIELD_KEYS)[number]>;
+export const AREA_FIELD_KEYS = ['province', 'province_name', 'district', 'district_name', 'commune', 'commune_name'] as const;
+export type AreaFieldsState = Pick<AreaState, (typeof AREA_FIELD_KEYS)[number]>;
 
 const LEVEL_SEARCH: Record<number, string> = {
   1: 'Tìm Kiếm Tỉnh/Thành Phố',
@@ -145,7 +145,7 @@ export const AreaFields = memoOnState(function AreaFields({ state, picker }: Are
       )}
     </View>
   );
-}, FIELD_KEYS);
+}, AREA_FIELD_KEYS);
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '@/config';
 import { debugLog, Device, openUrl } from '@/platform';
 
-import { Palette } from './Palette';
+import { Banner } from './Banner';
 
 export const UPDATE_BANNER_TEXT =
   'Ứng dụng đã có phiên bản mới. Hãy cập nhật ngay để sửa lỗi và trải nghiệm tính năng mới.';
@@ -19,25 +18,7 @@ export function UpdateBanner() {
   const onUpdate = () => {
     openUrl(storeUrl()).catch((error: unknown) => debugLog('Cannot open the store page:', String(error)));
   };
-  return (
-    <View style={styles.banner}>
-      <Text style={styles.text}>{UPDATE_BANNER_TEXT}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cập nhật"
-        onPress={onUpdate}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Cập nhật</Text>
-      </Pressable>
-    </View>
-  );
+  return <Banner text={UPDATE_BANNER_TEXT} button={{ text: 'Cập nhật', onPress: onUpdate }} colors={COLORS} />;
 }
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: Palette.notice, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  text: { flex: 1, fontSize: 12, color: Palette.black, marginRight: 10 },
-  button: { backgroundColor: Palette.update, borderRadius: 5, paddingVertical: 6, paddingHorizontal: 12 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: Palette.white, fontWeight: 'bold' },
-});
+const COLORS = { band: 'notice', button: 'update' } as const;

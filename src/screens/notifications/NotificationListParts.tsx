@@ -1,8 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Banner } from '@/components/Banner';
 import { ListHeader } from '@/components/ListHeader';
-import { Palette } from '@/components/Palette';
 
 export const PERMISSION_TEXT = 'Hãy bật thông báo đẩy để nhận các thông báo quan trọng về đơn hàng.';
 export const PERMISSION_BUTTON = 'Bật Thông Báo';
@@ -15,19 +14,7 @@ export const NotificationListHeader = memo(function NotificationListHeader({ tot
 
 /** Asks the shop to let the app show push messages; opens the app's settings page. */
 export const PermissionBanner = memo(function PermissionBanner({ onOpenSettings }: { onOpenSettings: () => void }) {
-  return (
-    <View style={styles.banner} testID="permission-banner">
-      <Text style={styles.bannerText}>{PERMISSION_TEXT}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={PERMISSION_BUTTON} onPress={onOpenSettings} style={styles.bannerButton}>
-        <Text style={styles.bannerButtonText}>{PERMISSION_BUTTON}</Text>
-      </Pressable>
-    </View>
-  );
+  return <Banner text={PERMISSION_TEXT} button={{ text: PERMISSION_BUTTON, onPress: onOpenSettings }} colors={COLORS} testID="permission-banner" />;
 });
 
-const styles = StyleSheet.create({
-  banner: { backgroundColor: Palette.permissionBanner, flexDirection: 'row', alignItems: 'center', padding: 10 },
-  bannerText: { flex: 1, fontSize: 12, color: Palette.black, marginRight: 10 },
-  bannerButton: { backgroundColor: Palette.badge, borderRadius: 5, paddingVertical: 6, paddingHorizontal: 12 },
-  bannerButtonText: { color: Palette.white, fontWeight: 'bold' },
-});
+const COLORS = { band: 'permissionBanner', button: 'badge' } as const;

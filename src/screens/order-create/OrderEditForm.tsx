@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
+import { AREA_FIELD_KEYS, AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
 import { memoOnState } from '@/components/memoOnState';
 import { TextField } from '@/components/TextField';
 
@@ -14,12 +14,7 @@ const KEYS = [
   'phone',
   'address',
   'note',
-  'province',
-  'province_name',
-  'district',
-  'district_name',
-  'commune',
-  'commune_name',
+  ...AREA_FIELD_KEYS,
 ] as const;
 
 export interface OrderEditFormProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
+import { AREA_FIELD_KEYS, AreaFields, type AreaPickerHandle } from '@/components/AreaPicker';
 import { memoOnState } from '@/components/memoOnState';
 import { TextField } from '@/components/TextField';
 
@@ -17,12 +17,7 @@ const KEYS = [
   'old_orders',
   'name',
   'address',
-  'province',
-  'province_name',
-  'district',
-  'district_name',
-  'commune',
-  'commune_name',
+  ...AREA_FIELD_KEYS,
   'sp',
   'sd',
 ] as const;
