@@ -3,7 +3,6 @@ import { useEffect, useMemo } from 'react';
 import { runCall } from '@/api/call';
 import { markAllNotificationsRead, markNotificationRead, notificationsPage, type NotificationRecord } from '@/api/notifications';
 import { useSingleFlight } from '@/api/useSingleFlight';
-import { endpointPages } from '@/paging/endpointPages';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { Device, openAppSettings, push, showAlert, showMessage, debugLog } from '@/platform';
 import { updateNotificationsUnreadCount, useCountersStore } from '@/state/AppCounters';
@@ -44,7 +43,7 @@ export function useNotificationList() {
     listKey: 'notifications',
     failure: 'prompt',
     upgrade: true,
-    ...endpointPages(notificationsPage),
+    endpoint: notificationsPage,
     // A good answer puts the list back in place of an earlier error view.
     extras: () => ({ error: false }),
   });

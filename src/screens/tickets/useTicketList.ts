@@ -1,7 +1,6 @@
 import { searchTickets, type TicketSummary } from '@/api/tickets';
 import { navigateTo } from '@/app/navigation';
 import type { ScreenProps } from '@/app/screenRegistry';
-import { endpointPages } from '@/paging/endpointPages';
 import { initialPaging, usePagedList, type PagingState } from '@/paging/usePagedList';
 import { useStateRecord } from '@/state/useStateRecord';
 
@@ -28,7 +27,7 @@ export function useTicketList({ route }: ScreenProps<'OverviewTicket'>) {
     record,
     listKey: 'tickets',
     failure: 'errorView',
-    ...endpointPages((page) => searchTickets(page, record.state.status)),
+    endpoint: (page) => searchTickets(page, record.state.status),
     extras: () => ({ error: false }),
     // A ticket created or answered: the list starts again from page 1.
     reloadOn: 'tickets',
